@@ -1,0 +1,65 @@
+import { existsSync } from 'node:fs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The analytics service needs its platform files; builds without them (previews, CI) leave it out.
+const googleServicesFile = existsSync('./google-services.json') ? './google-services.json' : undefined;
+const googleServicesPlist = existsSync('./GoogleService-Info.plist')
+  ? './GoogleService-Info.plist'
+  : undefined;
+const firebasePlugins: ExpoConfig['plugins'] =
+  googleServicesFile || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+
+const APP_IDENTIFIER = 'com.corvanta.app';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Corvanta',
+  slug: 'corvanta',
+  version: '8.4.4',
+  orientation: 'portrait',
+  scheme: 'corvanta',
+  userInterfaceStyle: 'light',
+  icon: './src/assets/images/icon.png',
+  ios: {
+    bundleIdentifier: APP_IDENTIFIER,
+    supportsTablet: false,
+    usesAppleSignIn: true,
+    googleServicesFile: googleServicesPlist,
+  },
+  android: {
+    package: APP_IDENTIFIER,
+    googleServicesFile,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/images/icon.png',
+      backgroundColor: '#021A51',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/images/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-apple-authentication',
+    [
+      'expo-splash-screen',
+      {
+        image: './src/assets/images/splash.png',
+        imageWidth: 200,
+        backgroundColor: '#021A51',
+      },
+    ],
+    [
+      'expo-notifications',
+      {
+        color: '#021A51',
+      },
+    ],
+    '@sentry/react-native/expo',
+    ...firebasePlugins,
+  ],
+});

@@ -1,0 +1,55 @@
+// Two projects: the app on jest-expo's React Native preset, and the demo server on plain Node.
+const transformPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  '@react-native/.*',
+  '@react-native-firebase/.*',
+  '@react-native-async-storage/.*',
+  '@react-native-masked-view/.*',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'expo-.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@sentry/.*',
+  'immer',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux',
+  'reselect',
+  'react-native-svg',
+  'react-native-render-html',
+  '@native-html/.*',
+  'react-native-chart-kit',
+  'react-native-recaptcha-that-works',
+  'react-native-webview',
+  'react-number-format',
+  'html-entities',
+  'rettime',
+  '@open-draft/.*',
+  'until-async',
+  'msw',
+  '@mswjs/.*',
+];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      clearMocks: true,
+      roots: ['<rootDir>/src'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: {
+        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+      },
+    },
+  ],
+};

@@ -1,0 +1,61 @@
+// Native modules are mocked once, here. Tests fake the network with src/test/fakeFetch.
+import { Image } from 'react-native';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo's automatic mock answers undefined; a Map keeps what a test stored.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __entries: entries,
+    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      entries.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      entries.delete(key);
+    }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// The error-reporting client is large and starts native work; tests only check what reaches it.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: jest.fn((component: unknown) => component),
+  captureException: jest.fn(),
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({ app: '[DEFAULT]' })),
+  logAppOpen: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
+  logEvent: jest.fn(() => Promise.resolve()),
+}));
+
+// jest-expo's image-size mock predates React Native 0.85's signature, which the HTML renderer
+// calls for pictures without a size.
+const fixedSize = (success?: (width: number, height: number) => void) => {
+  success?.(320, 240);
+  return Promise.resolve({ width: 320, height: 240 });
+};
+Image.getSize = ((_uri: string, success?: (width: number, height: number) => void) =>
+  fixedSize(success)) as typeof Image.getSize;
+Image.getSizeWithHeaders = ((
+  _uri: string,
+  _headers: unknown,
+  success?: (width: number, height: number) => void,
+) => fixedSize(success)) as typeof Image.getSizeWithHeaders;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  require('expo-secure-store').__entries.clear();
+});

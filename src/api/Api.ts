@@ -1,0 +1,77 @@
+import { settings } from '../config/settings';
+import { ApiError, type WriteMethod } from './ApiError';
+import { API_PREFIX } from './endpoints';
+
+export type QueryValue = string | number | boolean | null;
+
+/** Query keys in the order they go into the URL (insertion order). */
+export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } => {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+};
+
+/** The one client of the content server. */
+export class Api {
+  static readonly baseUrl = `${settings.siteBaseUrl}${API_PREFIX}`;
+
+  /**
+   * Base address + path + query. Keys and values are percent-encoded, so a search for "AT&T"
+   * or "#1" stays one value; numbers, booleans and null are written as text (-1, true, null).
+   */
+  static getUrl(path: string, params: QueryParams = {}): string {
+    let query = '';
+    for (const [key, value] of Object.entries(params)) {
+      const joiner = query.includes('?') || path.includes('?') ? '&' : '?';
+      query += `${joiner}${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`;
+    }
+    return `${Api.baseUrl}${path}${query}`;
+  }
+
+  /**
+   * Reads never fail on a status: whatever arrives is handed back, parsed when it is JSON and
+   * as its text otherwise. Only a transport failure rejects.
+   */
+  static async get(path: string, params: QueryParams = {}): Promise<unknown> {
+    const response = await fetch(Api.getUrl(path, params), { cache: 'no-store' });
+    const text = await response.text();
+    const parsed = parseJson(text);
+    return parsed.ok ? parsed.value : text;
+  }
+
+  static post(path: string, data: unknown, params: QueryParams = {}): Promise<unknown> {
+    return Api.request('POST', path, data, params);
+  }
+
+  static put(path: string, data: unknown, params: QueryParams = {}): Promise<unknown> {
+    return Api.request('PUT', path, data, params);
+  }
+
+  /**
+   * Writes are strict: a status outside 2xx rejects with an ApiError carrying the request and
+   * the answer. A body that is not JSON (a 204, say) is answered with the raw response.
+   */
+  static async request(
+    method: WriteMethod,
+    path: string,
+    data: unknown,
+    params: QueryParams = {},
+  ): Promise<unknown> {
+    const url = Api.getUrl(path, params);
+    const response = await fetch(url, {
+      method,
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+      body: JSON.stringify(data),
+    });
+    const parsed = parseJson(await response.text());
+    const answer: unknown = parsed.ok ? parsed.value : response;
+    if (response.status >= 200 && response.status < 300) {
+      return answer;
+    }
+    throw new ApiError('API error', { method, url, data }, answer);
+  }
+}

@@ -1,0 +1,28 @@
+export type WriteMethod = 'POST' | 'PUT';
+
+/** The failed write as the caller asked for it; `data` is the body before it became JSON. */
+export interface ApiRequestData {
+  method: WriteMethod;
+  url: string;
+  data: unknown;
+}
+
+/** The error of a write that the server refused (a status outside 2xx). */
+export class ApiError extends Error {
+  readonly requestData: ApiRequestData | null;
+  /** The parsed answer, or the raw response when its body was not JSON. */
+  readonly responseData: unknown;
+
+  constructor(
+    message: string = 'API error',
+    requestData: ApiRequestData | null = null,
+    responseData: unknown = null,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+    this.requestData = requestData;
+    this.responseData = responseData;
+    // Keeps `instanceof` working where the class is compiled down to ES5.
+    Object.setPrototypeOf(this, ApiError.prototype);
+  }
+}

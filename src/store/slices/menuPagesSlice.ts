@@ -1,0 +1,73 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { Api } from '../../api/Api';
+import { Endpoints } from '../../api/endpoints';
+import type { MenuPageRecord } from '../../api/records';
+import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
+
+export interface MenuEntry {
+  displayName: string;
+  /** Route name of the navigator that holds the screen. */
+  screenGroup?: string;
+  screenName: string;
+  /** The page's HTML, only for "Webview" entries. */
+  content?: string;
+}
+
+export interface MenuPagesState extends FetchedSliceState {
+  pages: MenuEntry[];
+}
+
+export const builtInMenuEntries: readonly MenuEntry[] = [
+  { displayName: 'News', screenGroup: 'NewsGroup', screenName: 'News' },
+  { displayName: 'Companies', screenGroup: 'CompaniesGroup', screenName: 'Companies' },
+  { displayName: 'Momentum Ranks', screenGroup: 'MomentumGroup', screenName: 'Momentum List' },
+  {
+    displayName: 'Top Earner Ranks',
+    screenGroup: 'TopEarnersGroup',
+    screenName: 'Top Earners List',
+  },
+  { displayName: 'Polls', screenName: 'Poll' },
+  { displayName: 'Recommended Reps', screenGroup: 'DistributorGroup', screenName: 'Distributors' },
+];
+
+const initialState: MenuPagesState = { pages: [...builtInMenuEntries], ...initialFetchState };
+
+/** Site pages become "Webview" entries; null or empty text means no pages, anything else fails. */
+export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
+  if (response === null || response === '') {
+    return [];
+  }
+  if (!Array.isArray(response)) {
+    throw new Error('Unexpected menu pages response');
+  }
+  return (response as MenuPageRecord[]).map((page) => ({
+    displayName: page.post_title,
+    screenName: 'Webview',
+    content: page.post_content,
+  }));
+}
+
+export const fetchMenuPages = createAsyncThunk('menuPages/fetchMenuPages', async () =>
+  menuEntriesFromResponse(await Api.get(Endpoints.menuPages)),
+);
+
+export const menuPagesSlice = createSlice({
+  name: 'menuPages',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchMenuPages.pending, (state) => {
+        state.status = 'loading';
+      })
+      .addCase(fetchMenuPages.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.pages.push(...action.payload);
+      })
+      .addCase(fetchMenuPages.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = rejectionMessage(action.error);
+      });
+  },
+});

@@ -1,0 +1,67 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { Api } from '../../api/Api';
+import { Endpoints } from '../../api/endpoints';
+import type { HomeBanner, PageSettingsRecord } from '../../api/records';
+import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
+
+export interface PageSettingsState extends FetchedSliceState {
+  /** Stored as the server sent it; read it through the helpers below. */
+  data: PageSettingsRecord | unknown;
+}
+
+export const initialPageSettings: PageSettingsRecord = {
+  home: { banners: [] },
+  company_detail: { ratings_text: '', disclaimer_text: '' },
+  top_earners: { intro_text: '' },
+  recommended_distributors: { intro_text: '' },
+  momentum_ranks: { intro_text: '' },
+};
+
+const initialState: PageSettingsState = { data: initialPageSettings, ...initialFetchState };
+
+export const fetchPageSettings = createAsyncThunk('pageSettings/fetchPageSettings', () =>
+  Api.get(Endpoints.pageSettings),
+);
+
+export const pageSettingsSlice = createSlice({
+  name: 'pageSettings',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchPageSettings.pending, (state) => {
+        state.status = 'loading';
+      })
+      .addCase(fetchPageSettings.fulfilled, (state, action) => {
+        state.status = 'succeeded';
+        state.data = action.payload;
+      })
+      .addCase(fetchPageSettings.rejected, (state, action) => {
+        state.status = 'failed';
+        state.error = rejectionMessage(action.error);
+      });
+  },
+});
+
+const recordOf = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+
+export type PageTextSection =
+  'company_detail' | 'top_earners' | 'recommended_distributors' | 'momentum_ranks';
+
+/** A text of a page section; a section or member the answer lacks reads as empty text. */
+export function pageText(data: unknown, section: PageTextSection, member: string): string {
+  const value = recordOf(recordOf(data)?.[section])?.[member];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The home banners; none when the answer lacks them. */
+export function homeBanners(data: unknown): HomeBanner[] {
+  const banners = recordOf(recordOf(data)?.home)?.banners;
+  return Array.isArray(banners)
+    ? banners.filter((banner): banner is HomeBanner => recordOf(banner) !== undefined)
+    : [];
+}

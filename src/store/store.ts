@@ -1,0 +1,28 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { filterListSlice } from './slices/filterListSlice';
+import { menuPagesSlice } from './slices/menuPagesSlice';
+import { pageSettingsSlice } from './slices/pageSettingsSlice';
+import { socialLinksSlice } from './slices/socialLinksSlice';
+import { topEarnersFiltersSlice } from './slices/topEarnersFiltersSlice';
+import { urlsSlice } from './slices/urlsSlice';
+
+export const rootReducer = combineReducers({
+  [menuPagesSlice.name]: menuPagesSlice.reducer,
+  [socialLinksSlice.name]: socialLinksSlice.reducer,
+  [filterListSlice.name]: filterListSlice.reducer,
+  [pageSettingsSlice.name]: pageSettingsSlice.reducer,
+  [urlsSlice.name]: urlsSlice.reducer,
+  [topEarnersFiltersSlice.name]: topEarnersFiltersSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A fresh store at the initial states: one per app run, and one per test. */
+export const createStore = (preloadedState?: Partial<RootState>) =>
+  configureStore({ reducer: rootReducer, preloadedState });
+
+export type AppStore = ReturnType<typeof createStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const selectFilters = (state: RootState) => state.filterList.value;

@@ -1,0 +1,76 @@
+// One fake for the app's `fetch`: answers are queued or routed by URL, and every call is kept
+// so tests can assert the URL, method and body that the code sent.
+
+export interface FakeAnswer {
+  status?: number;
+  /** A value is sent as its JSON text; a string is sent as it is. */
+  json?: unknown;
+  text?: string;
+  /** Rejects like a request that never reached the network. */
+  networkError?: boolean;
+}
+
+export interface FakeCall {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  cache: string | undefined;
+}
+
+export interface FakeResponse {
+  status: number;
+  ok: boolean;
+  headers: Map<string, string>;
+  text: () => Promise<string>;
+}
+
+type Route = (url: string, call: FakeCall) => FakeAnswer | undefined;
+
+export function installFakeFetch() {
+  const calls: FakeCall[] = [];
+  const queue: FakeAnswer[] = [];
+  let route: Route = () => undefined;
+
+  const fetchMock = jest.fn(async (input: string, init: RequestInit = {}) => {
+    const call: FakeCall = {
+      url: String(input),
+      method: init.method ?? 'GET',
+      headers: (init.headers as Record<string, string>) ?? {},
+      body: init.body as string | undefined,
+      cache: init.cache,
+    };
+    calls.push(call);
+    const answer = queue.shift() ?? route(call.url, call) ?? { status: 404, json: {} };
+    if (answer.networkError) {
+      throw new TypeError('Network request failed');
+    }
+    const status = answer.status ?? 200;
+    const body =
+      answer.text !== undefined
+        ? answer.text
+        : answer.json !== undefined
+          ? JSON.stringify(answer.json)
+          : '';
+    const response: FakeResponse = {
+      status,
+      ok: status >= 200 && status < 300,
+      headers: new Map([['content-type', 'application/json']]),
+      text: async () => body,
+    };
+    return response;
+  });
+
+  global.fetch = fetchMock as unknown as typeof fetch;
+
+  return {
+    calls,
+    fetchMock,
+    /** Answers the next requests in order. */
+    enqueue: (...answers: FakeAnswer[]) => queue.push(...answers),
+    /** Answers requests that the queue does not. */
+    setRoute: (next: Route) => {
+      route = next;
+    },
+  };
+}
