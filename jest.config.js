@@ -41,7 +41,7 @@ module.exports = {
       clearMocks: true,
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
     },
     {
       displayName: 'server',

@@ -1,22 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 
-import { Loader } from '../components/Loader';
-import { createStore } from '../store/store';
-import { Palette } from './theme/Palette';
+import type { AppStore } from '../store/store';
+import { AppEntry } from './AppEntry';
 
-const store = createStore();
-
-export function App() {
+/** The root: action sheets, the shared state, then the app. */
+export function App({ store }: { store: AppStore }) {
   return (
-    <Provider store={store}>
-      <View style={styles.root}>
-        <Loader color={Palette.blue} />
-      </View>
-    </Provider>
+    <ActionSheetProvider>
+      <Provider store={store}>
+        <AppEntry />
+      </Provider>
+    </ActionSheetProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: Palette.offwhite },
-});

@@ -1,11 +1,11 @@
 import { installFakeFetch } from '../test/fakeFetch';
-import { selectFilters, createStore } from './store';
 import { setFilterList } from './slices/filterListSlice';
 import { builtInMenuEntries, fetchMenuPages } from './slices/menuPagesSlice';
 import { fetchPageSettings, homeBanners, pageText } from './slices/pageSettingsSlice';
 import { fetchSocialLinks, socialLinkEntries } from './slices/socialLinksSlice';
 import { setTopEarnersFilter } from './slices/topEarnersFiltersSlice';
 import { fetchUrls, siteUrl } from './slices/urlsSlice';
+import { selectFilters, createStore } from './store';
 
 describe('initial state', () => {
   it('starts with the six built-in menu entries, only "Momentum Rank" active, nothing chosen', () => {

@@ -1,0 +1,79 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { Analytics } from '../services/Analytics';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { RootState } from '../store/store';
+import { RootStack } from './navigation/RootStack';
+import type { RootStackParamList } from './navigation/routes';
+import { createScreenViewTracker } from './screenViewTracker';
+import { startIdleFetches } from './startupFetches';
+import { fontFaces } from './theme/fontFaces';
+import { Palette } from './theme/Palette';
+import { useAppActivated } from './useAppActivated';
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: Palette.offwhite, border: 'transparent' },
+};
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const logAppOpen = () => Analytics.logAppOpen();
+
+/** Loads the fonts and starts the start-up fetches, then draws the screens. */
+export function AppEntry() {
+  const [fontsLoaded] = useFonts(fontFaces);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const statuses = useAppSelector(
+    (state) =>
+      `${state.socialLinks.status}/${state.menuPages.status}/${state.pageSettings.status}/${state.urls.status}`,
+  );
+  const tracker = useRef(createScreenViewTracker((name) => Analytics.logScreenView(name)));
+
+  useEffect(() => {
+    startIdleFetches(dispatch, store.getState());
+  }, [dispatch, store, statuses]);
+
+  useAppActivated(logAppOpen);
+
+  if (!fontsLoaded) {
+    return null;
+  }
+
+  const hideSplash = () => {
+    SplashScreen.hideAsync().catch(() => {
+      // Hiding an already hidden splash screen fails; nothing to do.
+    });
+  };
+
+  return (
+    <SafeAreaProvider>
+      <View testID="app.root" style={styles.root} onLayout={hideSplash}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => tracker.current.changed(navigationRef.getCurrentRoute()?.name)}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,56 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Palette } from '../theme/Palette';
+import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
+
+export interface BackButtonProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'addListener'>;
+  iconName?: keyof typeof Ionicons.glyphMap;
+  dark?: boolean;
+  withText?: boolean;
+}
+
+export function BackButton({
+  navigation,
+  iconName = 'arrow-back',
+  dark = false,
+  withText = false,
+}: BackButtonProps) {
+  // Whether back is possible changes as routes open and close anywhere above this screen.
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const unsubscribers = [
+        navigation.addListener('state', onChange),
+        navigation.addListener('focus', onChange),
+      ];
+      return () => unsubscribers.forEach((unsubscribe) => unsubscribe());
+    },
+    [navigation],
+  );
+  const canGoBack = useSyncExternalStore(subscribe, () => navigation.canGoBack());
+
+  if (!canGoBack) {
+    return null;
+  }
+  const color = dark ? Palette.blue : Palette.white;
+  return (
+    <Pressable
+      testID="header.back"
+      accessibilityRole="button"
+      accessibilityLabel={iconName === 'close' ? 'Close' : 'Go back'}
+      hitSlop={HEADER_HIT_SLOP}
+      style={headerButtonStyles.button}
+      onPress={() => navigation.goBack()}
+    >
+      <Ionicons name={iconName} size={HEADER_ICON_SIZE} color={color} />
+      {withText && <Text style={[styles.text, { color }]}>Go back</Text>}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16 },
+});

@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+import { openRoute } from '../navigation/openRoute';
+import { Palette } from '../theme/Palette';
+import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
+
+export interface MenuButtonProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  dark?: boolean;
+}
+
+export function MenuButton({ navigation, dark = false }: MenuButtonProps) {
+  return (
+    <Pressable
+      testID="header.menu"
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={HEADER_HIT_SLOP}
+      style={headerButtonStyles.button}
+      onPress={() => openRoute(navigation, 'Dropdown')}
+    >
+      <Ionicons name="menu" size={HEADER_ICON_SIZE} color={dark ? Palette.blue : Palette.white} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,115 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { settings } from '../../config/settings';
+import { Linking } from '../../services/Linking';
+import { useAppSelector } from '../../store/hooks';
+import { socialLinkEntries } from '../../store/slices/socialLinksSlice';
+import { openRoute } from '../navigation/openRoute';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { Theme } from '../theme/Theme';
+import { pressMenuEntry } from './pressMenuEntry';
+
+/** The menu: the site's sections and pages, the settings, the social links and the version. */
+export function DropdownScreen() {
+  const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  const pages = useAppSelector((state) => state.menuPages.pages);
+  const links = useAppSelector((state) => state.socialLinks.links);
+  const showFollow = links !== null && links !== '';
+
+  return (
+    <View testID="menu" style={[styles.screen, { paddingTop: headerHeight }]}>
+      <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+        {pages.map((entry, index) => (
+          <Pressable
+            key={`${index}:${entry.displayName}`}
+            testID={`menu.entry.${index}`}
+            accessibilityRole="button"
+            style={styles.entry}
+            onPress={() => pressMenuEntry(navigation, entry)}
+          >
+            <Text style={styles.entryLabel}>{entry.displayName}</Text>
+            {entry.screenName === 'Webview' && (
+              <Feather
+                testID={`menu.entry.${index}.external`}
+                name="external-link"
+                size={24}
+                color={Palette.white}
+                style={styles.entryIcon}
+              />
+            )}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + Theme.spacing.container }]}>
+        <Pressable
+          testID="menu.settings"
+          accessibilityRole="button"
+          style={styles.settingsRow}
+          onPress={() => openRoute(navigation, 'SettingsGroup', { screen: 'Settings' })}
+        >
+          <Ionicons name="settings-outline" size={24} color={Palette.white} />
+          <Text style={styles.settingsLabel}>Settings</Text>
+        </Pressable>
+        {showFollow && <Text style={styles.followTitle}>Follow CVA</Text>}
+        <View style={styles.footerRow}>
+          <View style={styles.socials}>
+            {socialLinkEntries(links).map(([network, url]) => (
+              <Pressable
+                key={network}
+                testID={`menu.social.${network}`}
+                accessibilityRole="link"
+                accessibilityLabel={network}
+                style={styles.social}
+                onPress={() => Linking.openUrl(url)}
+              >
+                <Ionicons
+                  name={`logo-${network}` as keyof typeof Ionicons.glyphMap}
+                  size={28}
+                  color={Palette.white}
+                />
+              </Pressable>
+            ))}
+          </View>
+          <Text style={styles.version}>app version v{settings.appVersion}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.blueDark },
+  entries: { flex: 1 },
+  entriesContent: { paddingHorizontal: Theme.spacing.container * 2, paddingVertical: 8 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  entryLabel: {
+    ...Fonts.primaryBoldFont,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: Palette.white,
+    textAlign: 'left',
+  },
+  entryIcon: { marginLeft: 10 },
+  bottom: { paddingHorizontal: Theme.spacing.container * 2 },
+  settingsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  settingsLabel: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: Palette.white },
+  followTitle: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: Palette.white },
+  footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  socials: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  social: { marginRight: 14 },
+  version: { fontSize: 10, color: Palette.white, opacity: 0.5, textAlign: 'right' },
+});

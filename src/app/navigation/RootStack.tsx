@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
+import { headerOptions } from '../header/headerOptions';
+import { DropdownScreen } from '../menu/DropdownScreen';
+import type { RootStackParamList } from './routes';
+import { CompaniesGroup, DistributorGroup, SettingsGroup } from './stacks';
+import { Tabs } from './Tabs';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ownHeaders = { headerShown: false } as const;
+
+/** The root of the screens: the tab bar, and the groups that open over it. */
+export function RootStack() {
+  return (
+    <Stack.Navigator id="appEntry" screenOptions={headerOptions({ dark: true })}>
+      <Stack.Screen name="Tabs" component={Tabs} options={ownHeaders} />
+      <Stack.Screen name="CompaniesGroup" component={CompaniesGroup} options={ownHeaders} />
+      <Stack.Screen name="Webview" component={RoutePlaceholderScreen} />
+      <Stack.Screen name="DistributorGroup" component={DistributorGroup} options={ownHeaders} />
+      <Stack.Screen
+        name="Dropdown"
+        component={DropdownScreen}
+        options={headerOptions({ dark: false })}
+      />
+      <Stack.Screen name="SettingsGroup" component={SettingsGroup} />
+    </Stack.Navigator>
+  );
+}
