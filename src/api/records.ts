@@ -11,8 +11,8 @@ export interface PagedResponse {
 /** An amount may arrive as a number or as numeric text (and as "" or "0" for none). */
 export type Amount = number | string;
 
-/** A link is a full URL; the server may send it empty or leave it out. */
-export type Link = string;
+/** A link is a full URL; the server may send it empty or null, or leave it out. */
+export type Link = string | null;
 
 // ---- Start-up data -------------------------------------------------------------------------
 
@@ -108,6 +108,8 @@ export interface CompanySummary {
   name: string;
   /** The web site's post id: the company filter of distributors and top earners. */
   wp_post_id: number;
+  /** The company's logo. */
+  image?: string;
 }
 
 export interface CompaniesResponse extends PagedResponse {
@@ -217,6 +219,9 @@ export interface CompanyRecord {
   ceo?: string;
   links?: CompanyLinks;
   stats?: CompanyStats;
+  /** Copies of the growth figures that some records carry at the top level: no yearly points. */
+  revenue_difference?: Amount;
+  revenue_difference_money?: Amount;
   [yearlyRevenue: RevenueYearKey]: Amount | undefined;
 }
 
