@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { RootStack } from './navigation/RootStack';
 import type { RootStackParamList } from './navigation/routes';
+import { useBrowserBack } from './navigation/useBrowserBack';
 import { createScreenViewTracker } from './screenViewTracker';
 import { startIdleFetches } from './startupFetches';
 import { fontFaces } from './theme/fontFaces';
@@ -47,6 +48,7 @@ export function AppEntry() {
   }, [dispatch, store, statuses]);
 
   useAppActivated(logAppOpen);
+  const browserBack = useBrowserBack(navigationRef);
 
   if (!fontsLoaded) {
     return null;
@@ -65,7 +67,10 @@ export function AppEntry() {
           ref={navigationRef}
           theme={navigationTheme}
           onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => tracker.current.changed(navigationRef.getCurrentRoute()?.name)}
+          onStateChange={() => {
+            tracker.current.changed(navigationRef.getCurrentRoute()?.name);
+            browserBack.onStateChange();
+          }}
         >
           <RootStack />
         </NavigationContainer>

@@ -1,0 +1,202 @@
+// What every browser test shares: the demo server, the exported web build served over HTTP and
+// one Chromium. They start once per process, from the root hooks below, which is why run.ts
+// imports this module before any suite.
+
+import { accessSync, constants, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { after, before, it, type TestContext } from 'node:test';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+import { type DemoServer, type LoggedRequest, startDemoServer } from './demoServer';
+import { startStaticServer, type StaticServer } from './staticServer';
+import { exportWebBuild } from './webBuild';
+
+const ROOT = resolve(__dirname, '..');
+export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+const WEB_DIR = join(ARTIFACTS_DIR, 'web');
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+const SETUP_TIMEOUT_MS = 5 * 60_000;
+const TEARDOWN_TIMEOUT_MS = 60_000;
+const TEST_TIMEOUT_MS = 60_000;
+/** For each Playwright action and wait, well below the test's own limit so its error shows. */
+const ACTION_TIMEOUT_MS = 15_000;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Only this machine: a test must never depend on, or reach, anything outside.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
+interface Harness {
+  server: DemoServer;
+  web: StaticServer;
+  browser: Browser;
+}
+
+let harness: Harness | undefined;
+const stops: (() => Promise<unknown>)[] = [];
+const setupAbort = new AbortController();
+
+const isExecutable = (path: string): boolean => {
+  try {
+    accessSync(path, constants.X_OK);
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+};
+
+const findOnPath = (name: string): string | undefined =>
+  (process.env.PATH ?? '')
+    .split(delimiter)
+    .filter(Boolean)
+    .map((dir: string) => join(dir, name))
+    .find(isExecutable);
+
+/** Checked before the export, so a missing browser fails the run at once. */
+export const findChromium = (): string => {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) {
+      throw new Error(`CHROMIUM_PATH is not an executable file: ${configured}`);
+    }
+    return configured;
+  }
+  const found = findOnPath('chromium');
+  if (!found) {
+    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+  return found;
+};
+
+async function startHarness(): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  for (const name of readdirSync(ARTIFACTS_DIR).filter((file) => file.endsWith('.png'))) {
+    rmSync(join(ARTIFACTS_DIR, name));
+  }
+  const executablePath = findChromium();
+
+  const server = await startDemoServer();
+  stops.push(() => server.stop());
+
+  await exportWebBuild({
+    root: ROOT,
+    outputDir: WEB_DIR,
+    logFile: join(ARTIFACTS_DIR, 'export.log'),
+    siteBaseUrl: server.url,
+    signal: setupAbort.signal,
+  });
+  const web = await startStaticServer(WEB_DIR);
+  stops.push(() => web.stop());
+
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  stops.push(() => browser.close());
+
+  harness = { server, web, browser };
+  console.log(`app at ${web.url}, demo server at ${server.url}`);
+}
+
+async function stopHarness(): Promise<void> {
+  setupAbort.abort();
+  harness = undefined;
+  // In reverse, so nothing loses what it depends on while it closes; one failure stops no other.
+  let firstError: unknown;
+  for (const stop of stops.splice(0).reverse()) {
+    try {
+      await stop();
+    } catch (error) {
+      firstError ??= error;
+    }
+  }
+  if (firstError) {
+    throw firstError;
+  }
+}
+
+before(startHarness, { timeout: SETUP_TIMEOUT_MS });
+after(stopHarness, { timeout: TEARDOWN_TIMEOUT_MS });
+
+const current = (): Harness => {
+  if (!harness) {
+    throw new Error(
+      'The browser-test harness is not running (run the tests with npm run test:e2e).',
+    );
+  }
+  return harness;
+};
+
+export const demoServer = (): DemoServer => current().server;
+export const requests = (): Promise<LoggedRequest[]> => current().server.requests();
+export const resetRequests = (): Promise<void> => current().server.resetRequests();
+
+/** Loads the app at path (the root by default) and waits until React has rendered into it. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(`${current().web.url}${path}`);
+  await page.locator('#root > *').first().waitFor({ state: 'attached' });
+}
+
+export interface BrowserTestFixture {
+  page: Page;
+  server: DemoServer;
+}
+
+const fileName = (name: string) =>
+  name
+    .replace(/[^a-zA-Z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 100) || 'test';
+
+async function keepScreenshot(t: TestContext, page: Page): Promise<void> {
+  const path = join(ARTIFACTS_DIR, `${fileName(t.name)}.png`);
+  try {
+    await page.screenshot({ path, fullPage: true });
+    t.diagnostic(`screenshot: ${path}`);
+  } catch (error) {
+    t.diagnostic(`no screenshot: ${String(error)}`);
+  }
+}
+
+/**
+ * A test on a fresh page (its own storage) at the phone viewport, after a reset of the demo
+ * server. It fails on any uncaught error in the page, and keeps a screenshot when it fails.
+ */
+export function browserTest(name: string, body: (fixture: BrowserTestFixture) => Promise<void>) {
+  it(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
+    const { browser, server } = current();
+    await server.reset();
+    const context = await browser.newContext({
+      viewport: VIEWPORT,
+      locale: 'en-US',
+      timezoneId: 'UTC',
+      serviceWorkers: 'block',
+    });
+    context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    const consoleErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
+    page.on('console', (message) => {
+      if (message.type() === 'error') consoleErrors.push(message.text());
+    });
+    try {
+      await body({ page, server });
+      if (pageErrors.length > 0) {
+        throw new Error(`Uncaught errors in the page:\n${pageErrors.join('\n')}`);
+      }
+    } catch (error) {
+      await keepScreenshot(t, page);
+      for (const text of consoleErrors) t.diagnostic(`console error: ${text}`);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}

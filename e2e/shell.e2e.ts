@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_PREFIX } from '../src/api/endpoints';
+import type { MenuPageRecord, SocialLinksRecord } from '../src/api/records';
+import { browserTest, openApp } from './harness';
+
+const TABS = [
+  ['Home', 'HOME', 'Home'],
+  ['NewsGroup', 'NEWS', 'News'],
+  ['TopEarnersGroup', 'TOP EARNERS', 'Top Earners List'],
+  ['MomentumGroup', 'MOMENTUM', 'Momentum List'],
+  ['Poll', 'POLL', 'Poll'],
+] as const;
+
+/**
+ * What the user sees: screens that the navigators keep mounted behind the one in front are
+ * marked aria-hidden, so anything inside them is left out.
+ */
+const inFront = (page: Page, testId: string) =>
+  page.locator(
+    `xpath=//*[@data-testid="${testId}"][not(ancestor-or-self::*[@aria-hidden="true"])]`,
+  );
+
+const visibleScreen = (page: Page, route: string) => inFront(page, `screen.${route}`);
+
+const expectScreen = (page: Page, route: string) =>
+  visibleScreen(page, route).first().waitFor({ state: 'visible' });
+
+const visibleHeaderButton = (page: Page, name: 'back' | 'menu' | 'home') =>
+  inFront(page, `header.${name}`);
+
+/** Icons are glyphs of the icon fonts (private-use characters); only the words count. */
+const readableText = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
+
+async function readServer<T>(baseUrl: string, path: string): Promise<T> {
+  const response = await fetch(`${baseUrl}${API_PREFIX}${path}`);
+  return (await response.json()) as T;
+}
+
+describe('tabs', () => {
+  browserTest('starts on HOME and lists the five tabs in order', async ({ page }) => {
+    await openApp(page);
+    await expectScreen(page, 'Home');
+    const labels = await page.locator('[data-testid^="tab."]').allInnerTexts();
+    assert.deepEqual(
+      labels.map(readableText),
+      TABS.map(([, label]) => label),
+    );
+    assert.equal(await visibleHeaderButton(page, 'back').count(), 0);
+  });
+
+  browserTest('each tab opens its first screen', async ({ page }) => {
+    await openApp(page);
+    for (const [route, , screen] of TABS) {
+      await page.getByTestId(`tab.${route}`).click();
+      await expectScreen(page, screen);
+    }
+  });
+
+  browserTest(
+    "the header's back button on a tab's first screen returns to HOME",
+    async ({ page }) => {
+      await openApp(page);
+      for (const [route, , screen] of TABS.slice(1)) {
+        await page.getByTestId(`tab.${route}`).click();
+        await expectScreen(page, screen);
+        await visibleHeaderButton(page, 'back').click();
+        await expectScreen(page, 'Home');
+        assert.equal(await visibleHeaderButton(page, 'back').count(), 0);
+      }
+    },
+  );
+
+  browserTest("the browser's back on a tab returns to HOME", async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab.Poll').click();
+    await expectScreen(page, 'Poll');
+    await page.goBack();
+    await expectScreen(page, 'Home');
+  });
+});
+
+describe('menu', () => {
+  browserTest(
+    'lists the built-in entries, the site pages, settings, socials and version',
+    async ({ page, server }) => {
+      const pages = await readServer<MenuPageRecord[]>(server.url, '/menu-pages');
+      const socials = await readServer<SocialLinksRecord>(server.url, '/socials');
+      assert.ok(pages.length >= 2, 'the demo server has site pages');
+
+      await openApp(page);
+      await visibleHeaderButton(page, 'menu').click();
+      const menu = page.getByTestId('menu');
+      await menu.waitFor({ state: 'visible' });
+      await menu.getByText(pages[0].post_title, { exact: true }).waitFor();
+
+      const entries = await menu
+        .locator('[data-testid^="menu.entry."]:not([data-testid$=".external"])')
+        .allInnerTexts();
+      assert.deepEqual(
+        entries.map(readableText),
+        [
+          'News',
+          'Companies',
+          'Momentum Ranks',
+          'Top Earner Ranks',
+          'Polls',
+          'Recommended Reps',
+          ...pages.map((p) => p.post_title),
+        ],
+      );
+      for (let index = 0; index < 6 + pages.length; index++) {
+        const external = await menu.getByTestId(`menu.entry.${index}.external`).count();
+        assert.equal(external, index >= 6 ? 1 : 0, `external-link icon on entry ${index}`);
+      }
+      await menu.getByText('Settings', { exact: true }).waitFor();
+      await menu.getByText('Follow CVA', { exact: true }).waitFor();
+      const icons = await menu
+        .locator('[data-testid^="menu.social."]')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      const withUrl = Object.entries(socials).filter(([, url]) => url !== '');
+      assert.ok(withUrl.length < Object.keys(socials).length, 'one social link has no URL');
+      assert.deepEqual(
+        icons,
+        withUrl.map(([network]) => `menu.social.${network}`),
+      );
+      await menu.getByText('app version v8.4.4', { exact: true }).waitFor();
+
+      // The left of the menu's header is empty; its right button closes it.
+      assert.equal(await visibleHeaderButton(page, 'menu').count(), 0);
+      assert.equal(await visibleHeaderButton(page, 'back').count(), 1);
+      await visibleHeaderButton(page, 'back').click();
+      await menu.waitFor({ state: 'detached' });
+      await expectScreen(page, 'Home');
+    },
+  );
+
+  browserTest('a site page opens the web view with its title', async ({ page, server }) => {
+    const [first] = await readServer<MenuPageRecord[]>(server.url, '/menu-pages');
+    await openApp(page);
+    await visibleHeaderButton(page, 'menu').click();
+    await page.getByTestId('menu').getByText(first.post_title, { exact: true }).click();
+    await expectScreen(page, 'Webview');
+    await visibleScreen(page, 'Webview').getByText(first.post_title, { exact: true }).waitFor();
+  });
+
+  browserTest(
+    'Settings opens the settings stack; the logo returns HOME closing it',
+    async ({ page }) => {
+      await openApp(page);
+      await visibleHeaderButton(page, 'menu').click();
+      await page.getByTestId('menu.settings').click();
+      await expectScreen(page, 'Settings');
+
+      await visibleHeaderButton(page, 'home').click();
+      await expectScreen(page, 'Home');
+      assert.equal(await page.getByTestId('menu').count(), 0);
+      assert.equal(await visibleScreen(page, 'Settings').count(), 0);
+      assert.equal(await visibleHeaderButton(page, 'back').count(), 0);
+    },
+  );
+
+  browserTest('a built-in entry opens its tab', async ({ page }) => {
+    await openApp(page);
+    await visibleHeaderButton(page, 'menu').click();
+    await page.getByTestId('menu').getByText('Momentum Ranks', { exact: true }).click();
+    await expectScreen(page, 'Momentum List');
+    assert.equal(await page.getByTestId('menu').count(), 0);
+  });
+});
