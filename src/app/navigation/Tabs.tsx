@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
 import { headerOptions } from '../header/headerOptions';
@@ -9,14 +10,59 @@ import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
+interface TabSpec {
+  route: keyof TabParamList;
+  label: string;
+  glyph: Glyph;
+  component: ComponentType;
+  /** Stacks draw their screens' headers themselves. */
+  ownHeader: boolean;
+}
+
+const TABS: readonly TabSpec[] = [
+  {
+    route: 'Home',
+    label: 'HOME',
+    glyph: 'home-outline',
+    component: RoutePlaceholderScreen,
+    ownHeader: true,
+  },
+  {
+    route: 'NewsGroup',
+    label: 'NEWS',
+    glyph: 'newspaper-outline',
+    component: NewsGroup,
+    ownHeader: false,
+  },
+  {
+    route: 'TopEarnersGroup',
+    label: 'TOP EARNERS',
+    glyph: 'stats-chart-outline',
+    component: TopEarnersGroup,
+    ownHeader: false,
+  },
+  {
+    route: 'MomentumGroup',
+    label: 'MOMENTUM',
+    glyph: 'trending-up',
+    component: MomentumGroup,
+    ownHeader: false,
+  },
+  {
+    route: 'Poll',
+    label: 'POLL',
+    glyph: 'checkbox-outline',
+    component: RoutePlaceholderScreen,
+    ownHeader: true,
+  },
+];
+
 const tabIcon = (glyph: Glyph) =>
   function TabIcon({ color, size }: { color: string; size: number }) {
     return <Ionicons name={glyph} color={color} size={size} />;
   };
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-const inTabStack = { headerShown: false } as const;
 
 export function Tabs() {
   return (
@@ -32,56 +78,19 @@ export function Tabs() {
         tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={RoutePlaceholderScreen}
-        options={{
-          ...headerOptions({ dark: true }),
-          tabBarLabel: 'HOME',
-          tabBarIcon: tabIcon('home-outline'),
-          tabBarButtonTestID: 'tab.Home',
-        }}
-      />
-      <Tab.Screen
-        name="NewsGroup"
-        component={NewsGroup}
-        options={{
-          ...inTabStack,
-          tabBarLabel: 'NEWS',
-          tabBarIcon: tabIcon('newspaper-outline'),
-          tabBarButtonTestID: 'tab.NewsGroup',
-        }}
-      />
-      <Tab.Screen
-        name="TopEarnersGroup"
-        component={TopEarnersGroup}
-        options={{
-          ...inTabStack,
-          tabBarLabel: 'TOP EARNERS',
-          tabBarIcon: tabIcon('stats-chart-outline'),
-          tabBarButtonTestID: 'tab.TopEarnersGroup',
-        }}
-      />
-      <Tab.Screen
-        name="MomentumGroup"
-        component={MomentumGroup}
-        options={{
-          ...inTabStack,
-          tabBarLabel: 'MOMENTUM',
-          tabBarIcon: tabIcon('trending-up'),
-          tabBarButtonTestID: 'tab.MomentumGroup',
-        }}
-      />
-      <Tab.Screen
-        name="Poll"
-        component={RoutePlaceholderScreen}
-        options={{
-          ...headerOptions({ dark: true }),
-          tabBarLabel: 'POLL',
-          tabBarIcon: tabIcon('checkbox-outline'),
-          tabBarButtonTestID: 'tab.Poll',
-        }}
-      />
+      {TABS.map(({ route, label, glyph, component, ownHeader }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={{
+            ...(ownHeader ? headerOptions({ dark: true }) : { headerShown: false }),
+            tabBarLabel: label,
+            tabBarIcon: tabIcon(glyph),
+            tabBarButtonTestID: `tab.${route}`,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
