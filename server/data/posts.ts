@@ -20,11 +20,13 @@ export interface PostEntry {
   company?: CompanySeed;
 }
 
+const titleCase = (words: string) => words.replace(/\b\w/g, (letter) => letter.toUpperCase());
+
 const companyTitles: ((company: string, random: Random) => string)[] = [
   (c, r) => `${c} Expands Into ${r.pick(COUNTRIES)}`,
   (c, r) => `${c} Reports ${r.int(3, 48)}% Revenue Growth for 2025`,
   (c) => `${c} Names a New Chief Executive`,
-  (c, r) => `${c} Launches a ${r.pick(PRODUCT_LINES)} Line`,
+  (c, r) => `${c} Launches a New Line of ${titleCase(r.pick(PRODUCT_LINES))}`,
   (c) => `${c} Settles Dispute Over Income Claims`,
   (c, r) => `${c} Tops ${r.int(10, 250)},000 Active Distributors`,
   (c) => `Inside ${c}'s New Compensation Plan`,
