@@ -1,4 +1,5 @@
-// Draws the app icon and splash picture (a ring on the dark brand blue) as PNG files.
+// Draws the app icon and splash picture (a ring on the dark brand blue) and the call to action's
+// community picture (three people, for the site's gradient box) as PNG files.
 // Run once with `node scripts/generateAppImages.mjs`; the results are committed.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
@@ -50,5 +51,51 @@ function png(size, outer, inner) {
   ]);
 }
 
+// Transparent ground; `paint(x, y)` gives [r, g, b, a] or nothing.
+function rgbaPng(size, paint) {
+  const rows = [];
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      row.set(paint(x, y) ?? [0, 0, 0, 0], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// A person: a round head over rounded shoulders, centred on cx.
+const person = (cx, top, scale) => (x, y) => {
+  const head = Math.hypot(x - cx, y - (top + 14 * scale)) <= 12 * scale;
+  const dx = (x - cx) / (26 * scale);
+  const dy = (y - (top + 62 * scale)) / (30 * scale);
+  const body = y <= top + 62 * scale && y >= top + 30 * scale && dx * dx + dy * dy <= 1;
+  return head || body;
+};
+
+function community(size) {
+  const s = size / 192;
+  const white = [...hex('#FFFFFF'), 255];
+  const turquoise = [...hex('#12E4E9'), 255];
+  const front = person(96 * s, 52 * s, 1.25 * s);
+  const left = person(52 * s, 44 * s, s);
+  const right = person(140 * s, 44 * s, s);
+  return rgbaPng(size, (x, y) => {
+    if (front(x, y)) return white;
+    if (left(x, y) || right(x, y)) return turquoise;
+    return undefined;
+  });
+}
+
 writeFileSync('src/assets/images/icon.png', png(1024, 300, 220));
 writeFileSync('src/assets/images/splash.png', png(512, 150, 110));
+writeFileSync('src/assets/images/community.png', community(192));

@@ -1,0 +1,75 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeBanner } from '../api/records';
+import { Fonts } from '../app/theme/Fonts';
+import { Palette } from '../app/theme/Palette';
+import { Theme } from '../app/theme/Theme';
+import { Typography } from '../app/theme/Typography';
+import { Linking } from '../services/Linking';
+import { useAppSelector } from '../store/hooks';
+import { homeBanners } from '../store/slices/pageSettingsSlice';
+import { withOpacity } from './controlColors';
+import { GradientBackground } from './GradientBackground';
+import { Link } from './Link';
+
+const community = require('../assets/images/community.png');
+
+// The site sends what it likes; a member that is not text shows as nothing.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const buttonOf = (banner: HomeBanner): { title: string; url: string } | null => {
+  const { button } = banner;
+  if (button === null || typeof button !== 'object' || Array.isArray(button)) {
+    return null;
+  }
+  return { title: textOf(button.title), url: textOf(button.url) };
+};
+
+/** The site's second home banner as a gradient box; nothing until the site sends one. */
+export function CallToAction() {
+  const banner = useAppSelector((state) => homeBanners(state.pageSettings.data)[1]);
+  if (banner === undefined) {
+    return null;
+  }
+  const button = buttonOf(banner);
+  const title = textOf(banner.title);
+  const onPress = () => {
+    if (button?.url) {
+      void Linking.openUrl(button.url);
+    }
+  };
+  return (
+    <Pressable
+      testID="callToAction"
+      accessibilityRole={button?.url ? 'link' : 'button'}
+      accessibilityLabel={button?.title || title}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <GradientBackground testID="callToAction.gradient" style={styles.box}>
+        <Image testID="callToAction.picture" source={community} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.description}>{textOf(banner.description)}</Text>
+          {button !== null && <Link iconColor={Palette.pink}>{button.title}</Link>}
+        </View>
+      </GradientBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.8 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.spacing.container,
+    borderRadius: 5,
+    overflow: 'hidden',
+    padding: 16,
+  },
+  picture: { width: 80, height: 80 },
+  texts: { flex: 1, gap: 8 },
+  title: { ...Typography.h5, color: Palette.white },
+  description: { ...Fonts.secondaryFont, fontSize: 14, color: withOpacity(Palette.white, 0.8) },
+});

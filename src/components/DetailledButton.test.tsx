@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '../app/theme/Palette';
+import { DetailledButton } from './DetailledButton';
+
+describe('DetailledButton', () => {
+  it('shows its caption over its text and the pink arrow, and calls onPress without arguments', async () => {
+    const onPress = jest.fn();
+    render(
+      <DetailledButton label={'THE "HOLY" GRAIL'} onPress={onPress}>
+        Momentum Ranks
+      </DetailledButton>,
+    );
+    await act(async () => {});
+    expect(StyleSheet.flatten(screen.getByText('THE "HOLY" GRAIL').props.style)).toMatchObject({
+      fontSize: 14,
+      color: Palette.turqouise,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Momentum Ranks').props.style).color).toBe(
+      Palette.white,
+    );
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'arrow-forward',
+      color: Palette.pink,
+      size: 20,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Momentum Ranks' }));
+    expect(onPress.mock.calls).toEqual([[]]);
+  });
+});

@@ -1,0 +1,60 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '../app/theme/Fonts';
+import { Palette } from '../app/theme/Palette';
+import { Typography } from '../app/theme/Typography';
+
+export interface DetailledButtonProps {
+  /** The small caption on the first line. */
+  label?: string;
+  /** The main text on the second line. */
+  children?: ReactNode;
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** A dark tile with a small caption above its main text. */
+export function DetailledButton({
+  label,
+  children,
+  onPress,
+  testID = 'detailledButton',
+  accessibilityLabel,
+}: DetailledButtonProps) {
+  const text = typeof children === 'string' ? children : undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text ?? label}
+      onPress={() => onPress?.()}
+      style={styles.tile}
+    >
+      <Text style={styles.caption}>{label}</Text>
+      <View style={styles.row}>
+        <Text style={styles.text}>{children}</Text>
+        <Ionicons name="arrow-forward" size={20} color={Palette.pink} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: Palette.blueDark,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  caption: { ...Fonts.primaryBoldFont, fontSize: 14, color: Palette.turqouise },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 4,
+  },
+  text: { ...Typography.h5, color: Palette.white, flexShrink: 1 },
+});

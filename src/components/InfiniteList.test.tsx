@@ -1,0 +1,506 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps, useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import type { QueryParams } from '../api/Api';
+import { responseList } from '../api/responseMember';
+import { Sentry } from '../services/Sentry';
+import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
+import { InfiniteList } from './InfiniteList';
+import { ItemCount } from './ItemCount';
+import { Search } from './Search';
+import { VirtualList } from './VirtualList';
+
+interface Company {
+  id: number;
+  name: string;
+}
+
+const company = (id: number): Company => ({ id, name: `Company ${id}` });
+const COMPANIES = Array.from({ length: 50 }, (_, i) => company(i + 1));
+
+/** The demo server's paging over `items`, filtered by `search`. */
+const page = (url: string, items: Company[] = COMPANIES): FakeAnswer => {
+  const query = new URL(url).searchParams;
+  const perPage = Number(query.get('per_page'));
+  const paged = Number(query.get('paged'));
+  const search = query.get('search') ?? '';
+  const matching = items.filter((item) => item.name.includes(search));
+  const start = (paged - 1) * perPage;
+  return {
+    json: {
+      companies: matching.slice(start, start + perPage),
+      next_page: start + perPage < matching.length ? paged + 1 : null,
+      total: matching.length,
+    },
+  };
+};
+
+const serve = (items: Company[] = COMPANIES) => {
+  const net = installFakeFetch();
+  net.setRoute((url) => page(url, items));
+  return net;
+};
+
+/** Path and query as the server saw them, e.g. "/companies?per_page=20&paged=1". */
+const asked = (net: ReturnType<typeof installFakeFetch>) =>
+  net.calls.map((call) => call.url.replace(/^.*\/wp-json\/app\/v3/, ''));
+
+/** Holds every request until the test lets it through, to stage answers that arrive late. */
+const holdAnswers = () => {
+  const passOn = global.fetch;
+  const held: (() => void)[] = [];
+  global.fetch = ((input: string, init?: RequestInit) =>
+    new Promise((resolve, reject) => {
+      held.push(() => passOn(input, init).then(resolve, reject));
+    })) as typeof fetch;
+  return {
+    waiting: () => held.length,
+    release: async () => {
+      await act(async () => {
+        held.shift()?.();
+        await flush();
+      });
+    },
+  };
+};
+
+// Fake timers throughout: answers land when a test lets time run, inside act, and so do the
+// virtualised list's own batched updates.
+const flush = () => jest.advanceTimersByTimeAsync(0);
+const settle = () => act(flush);
+
+/** The rows the list holds, whether or not the virtualised list has drawn them yet. */
+const heldIds = () =>
+  (screen.UNSAFE_getByType(VirtualList).props.data as Company[]).map((item) => item.id);
+
+const list = () => screen.getByTestId('infiniteList');
+const reachEnd = () =>
+  act(() => {
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  });
+const pullToRefresh = () =>
+  act(() => {
+    fireEvent(list(), 'onRefresh');
+  });
+
+type ListProps = Partial<ComponentProps<typeof InfiniteList<Company>>>;
+
+/** A list screen as the app writes one: its own count badge, search and empty text. */
+// The caller keeps params stable: a fresh {} on every render would restart the list each time.
+const NO_PARAMS: QueryParams = {};
+
+function CompaniesScreen({
+  params = NO_PARAMS,
+  onSearch,
+  ...props
+}: ListProps & { params?: QueryParams; onSearch?: (text: string) => void }) {
+  const [total, setTotal] = useState<number | null>(null);
+  const renderItem = useCallback((item: Company) => <Text>{item.name}</Text>, []);
+  const keyExtractor = useCallback((item: Company) => item.id, []);
+  const getItems = useCallback((response: unknown) => responseList(response, 'companies'), []);
+  return (
+    <InfiniteList<Company>
+      url="/companies"
+      params={params}
+      getItemsFromResponse={getItems}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      setTotalResults={setTotal}
+      ListHeaderComponent={
+        <View>
+          <Search onChangeText={onSearch} />
+          <ItemCount count={total} />
+        </View>
+      }
+      ListEmptyComponent={<Text>No Companies found</Text>}
+      {...props}
+    />
+  );
+}
+
+/** Searching replaces the query by a copy with the typed text, as the list screens do. */
+function SearchableCompanies() {
+  const [params, setParams] = useState<QueryParams>({});
+  return (
+    <CompaniesScreen params={params} onSearch={(text) => setParams({ ...params, search: text })} />
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Sentry, 'captureException');
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('InfiniteList query', () => {
+  it.each<[string, QueryParams, string]>([
+    ['paging only', {}, '/companies?per_page=20&paged=1'],
+    [
+      'paging, then the caller keys in order',
+      { image_only: true, search: 'abc' },
+      '/companies?per_page=20&paged=1&image_only=true&search=abc',
+    ],
+    [
+      'a caller page number takes the paging place',
+      { image_only: true, paged: 5 },
+      '/companies?per_page=20&paged=5&image_only=true',
+    ],
+    [
+      'a caller page size takes the paging place',
+      { search: 'x', per_page: -1 },
+      '/companies?per_page=-1&paged=1&search=x',
+    ],
+  ])('%s', async (_case, params, expected) => {
+    const net = serve();
+    render(<CompaniesScreen params={params} />);
+    await settle();
+    expect(asked(net)).toEqual([expected]);
+  });
+
+  it('takes the answer itself as the list without getItemsFromResponse', async () => {
+    const net = installFakeFetch();
+    net.enqueue({ json: [company(7), company(8)] });
+    render(<CompaniesScreen getItemsFromResponse={undefined} />);
+    expect(await screen.findByText('Company 8')).toBeOnTheScreen();
+    expect(heldIds()).toEqual([7, 8]);
+  });
+});
+
+describe('InfiniteList paging', () => {
+  it('loads page 1 with its total, appends the next pages and stops after the last', async () => {
+    const net = serve();
+    render(<CompaniesScreen />);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    expect(screen.queryByText('No Companies found')).toBeNull();
+    expect(await screen.findByText('Company 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    await reachEnd();
+    await settle();
+    await reachEnd();
+    await settle();
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toEqual(COMPANIES.map((item) => item.id));
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=2',
+      '/companies?per_page=20&paged=3',
+    ]);
+  });
+
+  it.each<[string, FakeAnswer[]]>([
+    [
+      'a first page whose next_page is null',
+      [{ json: { companies: [company(1)], next_page: null, total: 1 } }],
+    ],
+    ['a first page without next_page', [{ json: { companies: [company(1)], total: 1 } }]],
+    [
+      'an empty next page, whatever its next_page says',
+      [
+        { json: { companies: [company(1)], next_page: 2, total: 1 } },
+        { json: { companies: [], next_page: 3, total: 1 } },
+      ],
+    ],
+    [
+      'a next page answered with text instead of a record',
+      [
+        { json: { companies: [company(1)], next_page: 2, total: 1 } },
+        { status: 502, text: '<html>Bad gateway</html>' },
+      ],
+    ],
+  ])('stops paging after %s', async (_case, answers) => {
+    const net = installFakeFetch();
+    net.enqueue(...answers);
+    render(<CompaniesScreen />);
+    expect(await screen.findByText('Company 1')).toBeOnTheScreen();
+    for (let signal = 0; signal < 3; signal++) {
+      await reachEnd();
+      await settle();
+    }
+    expect(net.calls).toHaveLength(answers.length);
+    expect(heldIds()).toEqual([1]);
+  });
+
+  it('reads the total from the first page only', async () => {
+    const net = installFakeFetch();
+    net.enqueue(
+      { json: { companies: [company(1)], next_page: 2, total: 30 } },
+      { json: { companies: [company(2)], next_page: null, total: 99 } },
+    );
+    render(<CompaniesScreen />);
+    expect(await screen.findByTestId('itemCount')).toHaveTextContent('30');
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toEqual([1, 2]);
+    expect(screen.getByTestId('itemCount')).toHaveTextContent('30');
+  });
+
+  it('keeps its rows after a failed next page and asks for the same page again', async () => {
+    const net = serve();
+    render(<CompaniesScreen />);
+    await screen.findByText('Company 1');
+    net.enqueue({ networkError: true });
+    await reachEnd();
+    await settle();
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(heldIds()).toHaveLength(20);
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toHaveLength(40);
+    expect(asked(net).slice(1)).toEqual([
+      '/companies?per_page=20&paged=2',
+      '/companies?per_page=20&paged=2',
+    ]);
+  });
+});
+
+describe('InfiniteList failed or empty first page', () => {
+  it.each<[string, FakeAnswer]>([
+    ['a failed request', { networkError: true }],
+    ['a text answer', { status: 500, text: 'Internal Server Error' }],
+    ['a total of 0', { json: { companies: [], next_page: null, total: 0 } }],
+  ])(
+    '%s: no loader, no badge, the empty element; pulling loads page 1 again',
+    async (_case, answer) => {
+      const net = serve();
+      net.enqueue(answer);
+      render(<CompaniesScreen />);
+      expect(await screen.findByText('No Companies found')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByTestId('itemCount')).toBeNull();
+
+      await pullToRefresh();
+      expect(await screen.findByText('Company 1')).toBeOnTheScreen();
+      expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
+      expect(asked(net)).toEqual([
+        '/companies?per_page=20&paged=1',
+        '/companies?per_page=20&paged=1',
+      ]);
+    },
+  );
+
+  it('reports a failed first page', async () => {
+    const net = serve();
+    net.enqueue({ networkError: true });
+    render(<CompaniesScreen />);
+    await screen.findByText('No Companies found');
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+
+  it('counts a picker that trips over an odd answer as a failed load, not a crash', async () => {
+    const net = installFakeFetch();
+    net.enqueue({ json: null });
+    const pickCompanies = (response: unknown) => (response as { companies: unknown }).companies;
+    render(<CompaniesScreen getItemsFromResponse={pickCompanies} />);
+    await settle();
+    expect(screen.getByText('No Companies found')).toBeOnTheScreen();
+    expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
+  });
+
+  it('starts a new first-page load when params change after a failed one', async () => {
+    const net = serve();
+    net.enqueue({ networkError: true });
+    const { rerender } = render(<CompaniesScreen params={{ image_only: true }} />);
+    await screen.findByText('No Companies found');
+    rerender(<CompaniesScreen params={{ image_only: true, search: '4' }} />);
+    expect(await screen.findByText('Company 4')).toBeOnTheScreen();
+    expect(asked(net)[1]).toBe('/companies?per_page=20&paged=1&image_only=true&search=4');
+  });
+});
+
+describe('InfiniteList restarts', () => {
+  it('empties rows and badge on new params while pages 1 to 3 are held, then loads page 1', async () => {
+    const net = serve();
+    const { rerender } = render(<CompaniesScreen params={{ image_only: true }} />);
+    await screen.findByText('Company 1');
+    await reachEnd();
+    await settle();
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toHaveLength(50);
+
+    const gate = holdAnswers();
+    rerender(<CompaniesScreen params={{ image_only: true, search: '3' }} />);
+    expect(heldIds()).toEqual([]);
+    expect(screen.queryByTestId('itemCount')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await gate.release();
+    expect(heldIds()).toEqual([3, 13, 23, 30, 31, 32, 33, 34, 35, 36, 37, 38, 39, 43]);
+    expect(screen.getByTestId('itemCount')).toHaveTextContent('14');
+    expect(asked(net).at(-1)).toBe('/companies?per_page=20&paged=1&image_only=true&search=3');
+  });
+
+  it('restarts on a new params value equal to the former one', async () => {
+    const net = serve();
+    const { rerender } = render(<CompaniesScreen params={{ image_only: true }} />);
+    await screen.findByText('Company 1');
+    await reachEnd();
+    await settle();
+    rerender(<CompaniesScreen params={{ image_only: true }} />);
+    await settle();
+    expect(heldIds()).toHaveLength(20);
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1&image_only=true',
+      '/companies?per_page=20&paged=2&image_only=true',
+      '/companies?per_page=20&paged=1&image_only=true',
+    ]);
+  });
+
+  it('sends one query with all three letters typed quickly', async () => {
+    const net = serve();
+    render(<SearchableCompanies />);
+    await settle();
+    for (const text of ['C', 'Co', 'Com']) {
+      fireEvent.changeText(screen.getByTestId('search'), text);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=1&search=Com',
+    ]);
+  });
+});
+
+describe('InfiniteList answers that come after a restart', () => {
+  it('drops the page in flight when params change and ends with page 1 of the latest', async () => {
+    const net = serve();
+    const gate = holdAnswers();
+    const { rerender } = render(<CompaniesScreen params={{ search: '1' }} />);
+    rerender(<CompaniesScreen params={{ search: '2' }} />);
+    rerender(<CompaniesScreen params={{ search: '4' }} />);
+    expect(gate.waiting()).toBe(1);
+
+    await gate.release();
+    expect(screen.queryByText('Company 1')).toBeNull();
+    expect(heldIds()).toEqual([]);
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+
+    await gate.release();
+    expect(heldIds()).toEqual([4, 14, 24, 34, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49]);
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1&search=1',
+      '/companies?per_page=20&paged=1&search=4',
+    ]);
+  });
+
+  it('drops a next page in flight on pull-to-refresh and pages on from page 1', async () => {
+    const net = serve();
+    render(<CompaniesScreen />);
+    await screen.findByText('Company 1');
+    const gate = holdAnswers();
+    await reachEnd();
+    await reachEnd();
+    await pullToRefresh();
+    expect(heldIds()).toEqual([]);
+    expect(screen.queryByTestId('itemCount')).toBeNull();
+    expect(gate.waiting()).toBe(1);
+    await gate.release();
+    await gate.release();
+    expect(heldIds()).toEqual(COMPANIES.slice(0, 20).map((item) => item.id));
+    await reachEnd();
+    await gate.release();
+    expect(heldIds()).toEqual(COMPANIES.slice(0, 40).map((item) => item.id));
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=2',
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=2',
+    ]);
+  });
+
+  it('sets nothing after the list has gone', async () => {
+    serve();
+    const gate = holdAnswers();
+    const setTotalResults = jest.fn();
+    const { unmount } = render(<CompaniesScreen setTotalResults={setTotalResults} />);
+    unmount();
+    await gate.release();
+    expect(setTotalResults.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe('InfiniteList preventFetch and dataVisible', () => {
+  it('loads nothing while prevented, then page 1 with the params of the moment', async () => {
+    const net = serve();
+    const first = { search: '1' };
+    const latest = { search: '2' };
+    const { rerender } = render(<CompaniesScreen preventFetch params={first} />);
+    await settle();
+    await reachEnd();
+    await settle();
+    rerender(<CompaniesScreen preventFetch params={latest} />);
+    await settle();
+    expect(net.calls).toEqual([]);
+    expect(screen.getByText('No Companies found')).toBeOnTheScreen();
+
+    rerender(<CompaniesScreen preventFetch={false} params={latest} />);
+    expect(await screen.findByText('Company 2')).toBeOnTheScreen();
+    expect(asked(net)).toEqual(['/companies?per_page=20&paged=1&search=2']);
+  });
+
+  it('hides rows and footer while dataVisible is false and shows the held rows again', async () => {
+    const net = serve();
+    const { rerender } = render(<CompaniesScreen dataVisible={false} />);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await settle();
+    expect(screen.queryByText('Company 1')).toBeNull();
+    expect(screen.getByText('No Companies found')).toBeOnTheScreen();
+    expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
+
+    rerender(<CompaniesScreen dataVisible />);
+    expect(screen.getByText('Company 1')).toBeOnTheScreen();
+    expect(screen.queryByText('No Companies found')).toBeNull();
+    expect(net.calls).toHaveLength(1);
+  });
+});
+
+describe('InfiniteList scrolling', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+
+  const headerSet = (setOptions: jest.Mock) =>
+    setOptions.mock.calls
+      .at(-1)?.[0]
+      .header({ navigation: {}, route: { name: 'Momentum List', key: 'k' } }).props;
+
+  const renderOnScreen = (props: ListProps) => {
+    const navigation = { setOptions: jest.fn() };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <CompaniesScreen {...props} />
+      </NavigationContext.Provider>,
+    );
+    return navigation.setOptions;
+  };
+
+  it('hands its scrolling to the header with darkHeader false', async () => {
+    serve();
+    const setOptions = renderOnScreen({ darkHeader: false });
+    await settle();
+    scrollTo(31);
+    expect(headerSet(setOptions)).toMatchObject({ dark: true, background: true });
+    scrollTo(30);
+    expect(headerSet(setOptions)).toMatchObject({ dark: false, background: false });
+  });
+
+  it('leaves the header alone by default and dismisses the keyboard on drag', async () => {
+    serve();
+    const setOptions = renderOnScreen({});
+    await settle();
+    scrollTo(200);
+    expect(setOptions).not.toHaveBeenCalled();
+    expect(list().props.keyboardDismissMode).toBe('on-drag');
+  });
+});

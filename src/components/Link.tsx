@@ -1,0 +1,27 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Palette } from '../app/theme/Palette';
+import { Typography } from '../app/theme/Typography';
+
+export interface LinkProps {
+  children?: ReactNode;
+  color?: string;
+  iconColor?: string;
+}
+
+/** An arrow and a text on one line; it marks the pressable area around it, not one of its own. */
+export function Link({ children, color = Palette.white, iconColor = Palette.blue }: LinkProps) {
+  return (
+    <View testID="link" style={styles.row}>
+      <Ionicons testID="link.icon" name="arrow-forward" size={20} color={iconColor} />
+      <Text style={[styles.text, { color }]}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  text: { ...Typography.h6 },
+});

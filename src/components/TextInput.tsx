@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import {
+  TextInput as PlatformTextInput,
+  type TextInputProps as PlatformTextInputProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Fonts } from '../app/theme/Fonts';
+import { Palette } from '../app/theme/Palette';
+import { ControlColors } from './controlColors';
+
+export interface TextInputProps extends Omit<PlatformTextInputProps, 'style'> {
+  /** Drawn before the field. */
+  icon?: ReactNode;
+  /** Applied to the surrounding box; the field's own style is fixed. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The bordered single-line input box. */
+export function TextInput(props: TextInputProps) {
+  const { icon, style } = props;
+  return (
+    <View style={[styles.box, style]}>
+      {icon}
+      <PlatformTextInput placeholderTextColor={Palette.gray} {...props} style={styles.field} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: ControlColors.inputBorder,
+    borderRadius: 5,
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  field: {
+    flex: 1,
+    ...Fonts.secondaryFont,
+    fontSize: 14,
+    color: Palette.gray,
+    paddingVertical: 10,
+  },
+});
