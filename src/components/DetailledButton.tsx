@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '../app/theme/Fonts';
 import { Palette } from '../app/theme/Palette';
 import { Typography } from '../app/theme/Typography';
+import { ControlColors } from './controlColors';
 
 export interface DetailledButtonProps {
   /** The small caption on the first line. */
@@ -44,7 +45,7 @@ export function DetailledButton({
 
 const styles = StyleSheet.create({
   tile: {
-    backgroundColor: Palette.blueDark,
+    backgroundColor: ControlColors.deepPurple,
     borderRadius: 5,
     paddingHorizontal: 16,
     paddingVertical: 14,

@@ -7,10 +7,13 @@ export const withOpacity = (color: string, opacity: number): string => {
 };
 
 // Surfaces the palette has no name for: the light grey-blue is the badge ground the company
-// page uses as well; the palette has no orange for the rank badge.
+// page uses as well; the palette has no orange for the rank badge and no purple for the
+// ranking tiles.
 export const ControlColors = {
   /** Ground of count badges and of unselected choice rows. */
   lightGround: '#E8EAF1',
+  /** Ground of the dark captioned tiles. */
+  deepPurple: '#2D1B69',
   /** The rank badge's ring and glow. */
   rankOrange: '#F7931E',
   /** Borders of input boxes. */
