@@ -1,12 +1,16 @@
+/** A JSON object, as opposed to a list, text, a number or null. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
 /**
  * Reads never fail on a status, so a result may be a record, a list, text or null. Callers
  * look for the member they need; anything else means "nothing to show".
  */
 export function responseMember(result: unknown, key: string): unknown {
-  if (result === null || typeof result !== 'object' || Array.isArray(result)) {
-    return undefined;
-  }
-  return (result as Record<string, unknown>)[key];
+  return asRecord(result)?.[key];
 }
 
 /** The member as a list, or null when the result holds no list under that key. */

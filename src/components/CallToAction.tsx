@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeBanner } from '../api/records';
+import { asRecord } from '../api/responseMember';
 import { Fonts } from '../app/theme/Fonts';
 import { Palette } from '../app/theme/Palette';
 import { Theme } from '../app/theme/Theme';
@@ -18,11 +19,8 @@ const community = require('../assets/images/community.png');
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 const buttonOf = (banner: HomeBanner): { title: string; url: string } | null => {
-  const { button } = banner;
-  if (button === null || typeof button !== 'object' || Array.isArray(button)) {
-    return null;
-  }
-  return { title: textOf(button.title), url: textOf(button.url) };
+  const button = asRecord(banner.button);
+  return button ? { title: textOf(button.title), url: textOf(button.url) } : null;
 };
 
 /** The site's second home banner as a gradient box; nothing until the site sends one. */

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { HomeBanner, PageSettingsRecord } from '../../api/records';
+import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
 
 export interface PageSettingsState extends FetchedSliceState {
@@ -44,24 +45,19 @@ export const pageSettingsSlice = createSlice({
   },
 });
 
-const recordOf = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-
 export type PageTextSection =
   'company_detail' | 'top_earners' | 'recommended_distributors' | 'momentum_ranks';
 
 /** A text of a page section; a section or member the answer lacks reads as empty text. */
 export function pageText(data: unknown, section: PageTextSection, member: string): string {
-  const value = recordOf(recordOf(data)?.[section])?.[member];
+  const value = asRecord(asRecord(data)?.[section])?.[member];
   return typeof value === 'string' ? value : '';
 }
 
 /** The home banners; none when the answer lacks them. */
 export function homeBanners(data: unknown): HomeBanner[] {
-  const banners = recordOf(recordOf(data)?.home)?.banners;
+  const banners = asRecord(asRecord(data)?.home)?.banners;
   return Array.isArray(banners)
-    ? banners.filter((banner): banner is HomeBanner => recordOf(banner) !== undefined)
+    ? banners.filter((banner): banner is HomeBanner => asRecord(banner) !== undefined)
     : [];
 }

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { SocialLinksRecord } from '../../api/records';
+import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
 
 export interface SocialLinksState extends FetchedSliceState {
@@ -41,10 +42,7 @@ export const socialLinksSlice = createSlice({
 
 /** The links that have a URL, in the record's order; nothing for any other shape. */
 export function socialLinkEntries(links: unknown): [network: string, url: string][] {
-  if (links === null || typeof links !== 'object' || Array.isArray(links)) {
-    return [];
-  }
-  return Object.entries(links as Record<string, unknown>).filter(
+  return Object.entries(asRecord(links) ?? {}).filter(
     (entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== '',
   );
 }

@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { SiteUrlsRecord } from '../../api/records';
+import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
 
 export interface UrlsState extends FetchedSliceState {
@@ -36,9 +37,6 @@ export const urlsSlice = createSlice({
 
 /** A named site URL, or null when the server did not send it as text. */
 export function siteUrl(urls: unknown, name: keyof SiteUrlsRecord & string): string | null {
-  if (urls === null || typeof urls !== 'object' || Array.isArray(urls)) {
-    return null;
-  }
-  const value = (urls as Record<string, unknown>)[name];
+  const value = asRecord(urls)?.[name];
   return typeof value === 'string' && value !== '' ? value : null;
 }
