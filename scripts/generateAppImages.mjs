@@ -27,22 +27,21 @@ const hex = (h) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 const background = hex('#021A51');
 const ring = hex('#12E4E9');
 
-function png(size, outer, inner) {
+// One PNG of `size` × `size`: `channels` 3 (RGB, colour type 2) or 4 (RGBA, colour type 6),
+// `pixel(x, y)` giving that many bytes.
+function encodePng(size, channels, pixel) {
   const rows = [];
-  const c = size / 2;
   for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
+    const row = Buffer.alloc(1 + size * channels);
     for (let x = 0; x < size; x++) {
-      const d = Math.hypot(x - c, y - c);
-      const [r, g, b] = d <= outer && d >= inner ? ring : background;
-      row.set([r, g, b], 1 + x * 3);
+      row.set(pixel(x, y), 1 + x * channels);
     }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
+  header.set([8, channels === 4 ? 6 : 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -51,26 +50,18 @@ function png(size, outer, inner) {
   ]);
 }
 
+// The brand ring on the dark ground.
+function png(size, outer, inner) {
+  const c = size / 2;
+  return encodePng(size, 3, (x, y) => {
+    const d = Math.hypot(x - c, y - c);
+    return d <= outer && d >= inner ? ring : background;
+  });
+}
+
 // Transparent ground; `paint(x, y)` gives [r, g, b, a] or nothing.
 function rgbaPng(size, paint) {
-  const rows = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 4);
-    for (let x = 0; x < size; x++) {
-      row.set(paint(x, y) ?? [0, 0, 0, 0], 1 + x * 4);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, 4, (x, y) => paint(x, y) ?? [0, 0, 0, 0]);
 }
 
 // A person: a round head over rounded shoulders, centred on cx.
