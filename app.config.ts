@@ -3,7 +3,9 @@ import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // The analytics service needs its platform files; builds without them (previews, CI) leave it out.
-const googleServicesFile = existsSync('./google-services.json') ? './google-services.json' : undefined;
+const googleServicesFile = existsSync('./google-services.json')
+  ? './google-services.json'
+  : undefined;
 const googleServicesPlist = existsSync('./GoogleService-Info.plist')
   ? './GoogleService-Info.plist'
   : undefined;

@@ -3,6 +3,26 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers, top to bottom: shell → screens → components → store, api, services, auth,
+// navigation → theme, config. An import never points up.
+const below = (...folders) => folders.map((folder) => `./src/${folder}`);
+const layerZones = [
+  { target: below('screens'), from: below('shell') },
+  { target: below('components'), from: below('shell', 'screens') },
+  {
+    target: below('store', 'api', 'services', 'auth', 'navigation'),
+    from: below('shell', 'screens', 'components'),
+  },
+  // The theme, the settings and the update check stand alone.
+  ...['theme', 'config', 'update-check'].map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src',
+    except: [`./${folder}`, './assets'],
+  })),
+  // The app never reaches into the demo server or the browser tests.
+  { target: './src', from: ['./server', './e2e'] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,6 +33,8 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-duplicates': ['error', { 'prefer-inline': true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
       'import/order': [
         'warn',
         {

@@ -100,18 +100,15 @@ describe('menu', () => {
       const entries = await menu
         .locator('[data-testid^="menu.entry."]:not([data-testid$=".external"])')
         .allInnerTexts();
-      assert.deepEqual(
-        entries.map(readableText),
-        [
-          'News',
-          'Companies',
-          'Momentum Ranks',
-          'Top Earner Ranks',
-          'Polls',
-          'Recommended Reps',
-          ...pages.map((p) => p.post_title),
-        ],
-      );
+      assert.deepEqual(entries.map(readableText), [
+        'News',
+        'Companies',
+        'Momentum Ranks',
+        'Top Earner Ranks',
+        'Polls',
+        'Recommended Reps',
+        ...pages.map((p) => p.post_title),
+      ]);
       for (let index = 0; index < 6 + pages.length; index++) {
         const external = await menu.getByTestId(`menu.entry.${index}.external`).count();
         assert.equal(external, index >= 6 ? 1 : 0, `external-link icon on entry ${index}`);

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type PressableStateCallbackType, StyleSheet } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 import { Button } from './Button';
 
 const show = async (ui: ReactElement) => {

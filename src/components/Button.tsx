@@ -2,8 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 
 export type LineIconName = ComponentProps<typeof Feather>['name'];
 

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import type { HomeBanner } from '../api/records';
-import { Palette } from '../app/theme/Palette';
 import { Linking } from '../services/Linking';
 import { createStore } from '../store/store';
+import { Palette } from '../theme/Palette';
 import { CallToAction } from './CallToAction';
 
 const HOME_BANNER: HomeBanner = { subtitle: 'NEWS', title: 'Latest news', description: 'Read on' };

@@ -2,14 +2,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeBanner } from '../api/records';
 import { asRecord } from '../api/responseMember';
-import { Fonts } from '../app/theme/Fonts';
-import { Palette } from '../app/theme/Palette';
-import { Theme } from '../app/theme/Theme';
-import { Typography } from '../app/theme/Typography';
 import { Linking } from '../services/Linking';
 import { useAppSelector } from '../store/hooks';
 import { homeBanners } from '../store/slices/pageSettingsSlice';
-import { withOpacity } from './controlColors';
+import { withOpacity } from '../theme/controlColors';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { Theme } from '../theme/Theme';
+import { Typography } from '../theme/Typography';
 import { GradientBackground } from './GradientBackground';
 import { Link } from './Link';
 

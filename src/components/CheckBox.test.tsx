@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type PressableStateCallbackType, StyleSheet } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
+import { ControlColors } from '../theme/controlColors';
+import { Palette } from '../theme/Palette';
 import { CheckBox } from './CheckBox';
-import { ControlColors } from './controlColors';
 
 const show = async (ui: ReactElement) => {
   render(ui);

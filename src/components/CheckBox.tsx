@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
-import { ControlColors } from './controlColors';
+import { ControlColors } from '../theme/controlColors';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 
 export interface CheckBoxProps {
   label?: string;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
+import { Palette } from '../theme/Palette';
 import { DetailledButton } from './DetailledButton';
 
 describe('DetailledButton', () => {

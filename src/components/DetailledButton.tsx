@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '../app/theme/Fonts';
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
-import { ControlColors } from './controlColors';
+import { ControlColors } from '../theme/controlColors';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 
 export interface DetailledButtonProps {
   /** The small caption on the first line. */

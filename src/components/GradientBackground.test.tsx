@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Text } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
+import { Palette } from '../theme/Palette';
 import { GradientBackground } from './GradientBackground';
 
 describe('GradientBackground', () => {

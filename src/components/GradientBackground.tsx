@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
+import { Palette } from '../theme/Palette';
 
 export type GradientColors = readonly [ColorValue, ColorValue, ...ColorValue[]];
 

@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Theme } from '../app/theme/Theme';
-import { Typography } from '../app/theme/Typography';
+import { Palette } from '../theme/Palette';
+import { Theme } from '../theme/Theme';
+import { Typography } from '../theme/Typography';
 import { GradientBanner } from './GradientBanner';
 
 const bannerStyle = () => StyleSheet.flatten(screen.getByTestId('gradientBanner').props.style);

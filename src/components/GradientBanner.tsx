@@ -3,11 +3,10 @@ import { type ReactNode, useContext } from 'react';
 import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HEADER_BAR_HEIGHT } from '../app/header/Header';
-import { Palette } from '../app/theme/Palette';
-import { Theme } from '../app/theme/Theme';
-import { Typography } from '../app/theme/Typography';
-import { withOpacity } from './controlColors';
+import { withOpacity } from '../theme/controlColors';
+import { Palette } from '../theme/Palette';
+import { HEADER_BAR_HEIGHT, Theme } from '../theme/Theme';
+import { Typography } from '../theme/Typography';
 import { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
 
 export interface GradientBannerProps extends Omit<GradientBackgroundProps, 'children'> {

@@ -19,8 +19,8 @@ import type {
 
 import { Api, type QueryParams } from '../api/Api';
 import { responseMember } from '../api/responseMember';
-import { scrollHandler } from '../app/header/scrollHandler';
 import { Sentry } from '../services/Sentry';
+import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
 import { VirtualList } from './VirtualList';
 

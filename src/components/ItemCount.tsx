@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
-import { ControlColors } from './controlColors';
+import { ControlColors } from '../theme/controlColors';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 
 export interface ItemCountProps {
   /** Null while a first page loads. */

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 
 export interface LinkProps {
   children?: ReactNode;

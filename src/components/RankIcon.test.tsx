@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 import { RankIcon } from './RankIcon';
 
 const badge = () => StyleSheet.flatten(screen.getByTestId('rankIcon').props.style);

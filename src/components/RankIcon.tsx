@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Typography } from '../app/theme/Typography';
-import { ControlColors } from './controlColors';
+import { ControlColors } from '../theme/controlColors';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
 
 export const RANK_ICON_MIN_SIZE = 35;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
+import { Palette } from '../theme/Palette';
 import { Search } from './Search';
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search'), text);

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Fonts } from '../app/theme/Fonts';
-import { Palette } from '../app/theme/Palette';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
 import { TextInput } from './TextInput';
 
 describe('TextInput', () => {

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Fonts } from '../app/theme/Fonts';
-import { Palette } from '../app/theme/Palette';
-import { ControlColors } from './controlColors';
+import { ControlColors } from '../theme/controlColors';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
 
 export interface TextInputProps extends Omit<PlatformTextInputProps, 'style'> {
   /** Drawn before the field. */

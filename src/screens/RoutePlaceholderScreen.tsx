@@ -2,9 +2,9 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Palette } from '../app/theme/Palette';
-import { Theme } from '../app/theme/Theme';
-import { Typography } from '../app/theme/Typography';
+import { Palette } from '../theme/Palette';
+import { Theme } from '../theme/Theme';
+import { Typography } from '../theme/Typography';
 
 const titleOf = (params: unknown): string | null => {
   const nested = (params as { params?: { title?: unknown } } | undefined)?.params;

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Palette } from '../theme/Palette';
+import { Palette } from '../../theme/Palette';
 
 // The site's wordmark "CVA" with its ring mark, drawn on a 106 × 28 grid.
 const RING = 'M14 0a14 14 0 1 1 0 28a14 14 0 1 1 0-28zm0 5a9 9 0 1 0 0 18a9 9 0 1 0 0-18z';

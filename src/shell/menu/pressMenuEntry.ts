@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { openRoute } from '../../navigation/openRoute';
 import type { MenuEntry } from '../../store/slices/menuPagesSlice';
-import { openRoute } from '../navigation/openRoute';
 
 /** Opens what a menu entry names: a site page, a screen inside a group, or a screen alone. */
 export function pressMenuEntry(

@@ -2,13 +2,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Palette } from '../theme/Palette';
+import { Palette } from '../../theme/Palette';
+import { HEADER_BAR_HEIGHT } from '../../theme/Theme';
 import { BackButton } from './BackButton';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { HomeButton } from './HomeButton';
 import { MenuButton } from './MenuButton';
-
-export const HEADER_BAR_HEIGHT = 56;
 
 export interface HeaderProps {
   /** Blue buttons and logo for screens whose top is light; white ones otherwise. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { Theme } from '../../theme/Theme';
 
 export const HEADER_ICON_SIZE = 24;
 /** Header buttons take touches a little beyond what they draw. */

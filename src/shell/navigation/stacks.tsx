@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
-import { headerOptions } from '../header/headerOptions';
+import { headerOptions } from '../../components/header/headerOptions';
 import type {
   CompaniesParamList,
   DistributorParamList,
@@ -9,7 +8,8 @@ import type {
   NewsParamList,
   SettingsParamList,
   TopEarnersParamList,
-} from './routes';
+} from '../../navigation/routes';
+import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
 
 // The stacks of screens; the first screen of each is its initial route.
 

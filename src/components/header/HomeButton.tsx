@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
-import { openRoute } from '../navigation/openRoute';
+import { openRoute } from '../../navigation/openRoute';
 import { HEADER_HIT_SLOP } from './headerButtonStyles';
 import { BlueLogo, WhiteLogo } from './Logo';
 

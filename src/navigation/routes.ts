@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DistributorRecord } from '../../api/records';
+import type { DistributorRecord } from '../api/records';
 
 // Every route name and its params, in one place. Route names are the app's own and exact,
 // spaces included.

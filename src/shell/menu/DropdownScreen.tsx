@@ -6,13 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settings } from '../../config/settings';
+import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
 import { socialLinkEntries } from '../../store/slices/socialLinksSlice';
-import { openRoute } from '../navigation/openRoute';
-import { Fonts } from '../theme/Fonts';
-import { Palette } from '../theme/Palette';
-import { Theme } from '../theme/Theme';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
 import { pressMenuEntry } from './pressMenuEntry';
 
 /** The menu: the site's sections and pages, the settings, the social links and the version. */

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { headerOptions } from '../../components/header/headerOptions';
+import type { TabParamList } from '../../navigation/routes';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
-import { headerOptions } from '../header/headerOptions';
-import { Palette } from '../theme/Palette';
-import type { TabParamList } from './routes';
+import { Palette } from '../../theme/Palette';
 import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
 
 type Glyph = keyof typeof Ionicons.glyphMap;

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { headerOptions } from '../../components/header/headerOptions';
+import type { RootStackParamList } from '../../navigation/routes';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
-import { headerOptions } from '../header/headerOptions';
 import { DropdownScreen } from '../menu/DropdownScreen';
-import type { RootStackParamList } from './routes';
 import { CompaniesGroup, DistributorGroup, SettingsGroup } from './stacks';
 import { Tabs } from './Tabs';
 

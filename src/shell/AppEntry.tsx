@@ -11,16 +11,16 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
+import { fontFaces } from '../theme/fontFaces';
+import { Palette } from '../theme/Palette';
 import { RootStack } from './navigation/RootStack';
-import type { RootStackParamList } from './navigation/routes';
 import { useBrowserBack } from './navigation/useBrowserBack';
 import { createScreenViewTracker } from './screenViewTracker';
 import { startIdleFetches } from './startupFetches';
-import { fontFaces } from './theme/fontFaces';
-import { Palette } from './theme/Palette';
 import { useAppActivated } from './useAppActivated';
 
 const navigationTheme: NavigationTheme = {

@@ -1,4 +1,4 @@
-import { Palette } from '../app/theme/Palette';
+import { Palette } from './Palette';
 
 /** A palette colour at the given opacity, as an #RRGGBBAA value. */
 export const withOpacity = (color: string, opacity: number): string => {
