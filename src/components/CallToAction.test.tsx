@@ -38,9 +38,16 @@ describe('CallToAction', () => {
     ['with one banner', { home: { banners: [HOME_BANNER] } }],
     ['with an answer that is text', 'Service unavailable'],
     ['with banners that are not a list', { home: { banners: 'none' } }],
+    ['when its place holds junk', { home: { banners: [HOME_BANNER, 'junk', COMMUNITY] } }],
   ])('draws nothing %s', async (_case, data) => {
     await show(data);
     expect(screen.queryByTestId('callToAction')).toBeNull();
+  });
+
+  it('keeps to its place when the first banner is junk', async () => {
+    await show({ home: { banners: [null, COMMUNITY, HOME_BANNER] } });
+    expect(screen.getByText('Join the community')).toBeOnTheScreen();
+    expect(screen.queryByText('Latest news')).toBeNull();
   });
 
   it('shows the second banner with its link and opens its URL when pressed', async () => {

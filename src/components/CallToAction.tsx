@@ -4,7 +4,7 @@ import type { HomeBanner } from '../api/records';
 import { asRecord } from '../api/responseMember';
 import { Linking } from '../services/Linking';
 import { useAppSelector } from '../store/hooks';
-import { homeBanners } from '../store/slices/pageSettingsSlice';
+import { homeBanner } from '../store/slices/pageSettingsSlice';
 import { withOpacity } from '../theme/controlColors';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
@@ -25,7 +25,7 @@ const buttonOf = (banner: HomeBanner): { title: string; url: string } | null => 
 
 /** The site's second home banner as a gradient box; nothing until the site sends one. */
 export function CallToAction() {
-  const banner = useAppSelector((state) => homeBanners(state.pageSettings.data)[1]);
+  const banner = useAppSelector((state) => homeBanner(state.pageSettings.data, 1));
   if (banner === undefined) {
     return null;
   }

@@ -1,7 +1,7 @@
 import { installFakeFetch } from '../test/fakeFetch';
 import { setFilterList } from './slices/filterListSlice';
 import { builtInMenuEntries, fetchMenuPages } from './slices/menuPagesSlice';
-import { fetchPageSettings, homeBanners, pageText } from './slices/pageSettingsSlice';
+import { fetchPageSettings, homeBanner, pageText } from './slices/pageSettingsSlice';
 import { fetchSocialLinks, socialLinkEntries } from './slices/socialLinksSlice';
 import { setTopEarnersFilter } from './slices/topEarnersFiltersSlice';
 import { fetchUrls, siteUrl } from './slices/urlsSlice';
@@ -29,7 +29,7 @@ describe('initial state', () => {
     expect(state.socialLinks).toEqual({ links: [], status: 'idle', error: null });
     expect(state.urls).toEqual({ urls: {}, status: 'idle', error: null });
     expect(state.topEarnersFilters.value).toEqual({ companyName: null, companyID: null });
-    expect(homeBanners(state.pageSettings.data)).toEqual([]);
+    expect(homeBanner(state.pageSettings.data, 0)).toBeUndefined();
   });
 });
 
@@ -55,6 +55,28 @@ describe('fetchMenuPages', () => {
       { displayName: 'Privacy', screenName: 'Webview', content: '<p>Privacy</p>' },
     ]);
     expect(menuPages.pages[6]).not.toHaveProperty('screenGroup');
+  });
+
+  it('keeps the good pages of a list with junk elements and titles that are not text', async () => {
+    installFakeFetch().enqueue({
+      json: [
+        null,
+        { post_title: { rendered: 'About' }, post_content: '<p>x</p>' },
+        pages[0],
+        42,
+        { post_content: '<p>untitled</p>' },
+        ['About', '<p>x</p>'],
+        { post_title: 'Contact', post_content: null },
+      ],
+    });
+    const store = createStore();
+    await store.dispatch(fetchMenuPages());
+    const { menuPages } = store.getState();
+    expect(menuPages.status).toBe('succeeded');
+    expect(menuPages.pages.slice(6)).toEqual([
+      { displayName: 'About us', screenName: 'Webview', content: '<p>About</p>' },
+      { displayName: 'Contact', screenName: 'Webview', content: '' },
+    ]);
   });
 
   it.each([
@@ -105,7 +127,8 @@ describe('the other start-up fetches', () => {
     expect(socialLinkEntries(state.socialLinks.links)).toEqual([
       ['facebook', 'https://fb.example/cva'],
     ]);
-    expect(homeBanners(state.pageSettings.data)).toEqual([{ title: 'Hello' }]);
+    expect(homeBanner(state.pageSettings.data, 0)).toEqual({ title: 'Hello' });
+    expect(homeBanner(state.pageSettings.data, 1)).toBeUndefined();
     // A section the answer lacks reads as empty text.
     expect(pageText(state.pageSettings.data, 'company_detail', 'disclaimer_text')).toBe('');
     expect(pageText(state.pageSettings.data, 'company_detail', 'ratings_text')).toBe('');
@@ -128,11 +151,17 @@ describe('the other start-up fetches', () => {
     });
   });
 
+  it('picks a banner by its position before checking it, so junk moves no banner', () => {
+    const data = { home: { banners: [null, { title: 'A' }, { title: 'B' }] } };
+    expect(homeBanner(data, 0)).toBeUndefined();
+    expect(homeBanner(data, 1)).toEqual({ title: 'A' });
+  });
+
   it.each([null, 'text', [], { facebook: 42 }])(
     'readers tolerate any answer shape: %p',
     (answer) => {
       expect(socialLinkEntries(answer)).toEqual([]);
-      expect(homeBanners(answer)).toEqual([]);
+      expect(homeBanner(answer, 0)).toBeUndefined();
       expect(pageText(answer, 'momentum_ranks', 'intro_text')).toBe('');
       expect(siteUrl(answer, 'active_poll_url')).toBeNull();
     },

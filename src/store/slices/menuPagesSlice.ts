@@ -3,6 +3,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { MenuPageRecord } from '../../api/records';
+import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
 
 export interface MenuEntry {
@@ -33,7 +34,11 @@ export const builtInMenuEntries: readonly MenuEntry[] = [
 
 const initialState: MenuPagesState = { pages: [...builtInMenuEntries], ...initialFetchState };
 
-/** Site pages become "Webview" entries; null or empty text means no pages, anything else fails. */
+/**
+ * Site pages become "Webview" entries; null or empty text means no pages, anything else that is
+ * not a list fails. Within the list, an element that is no record or has no title as text is
+ * left out, so one bad page never costs the good ones.
+ */
 export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
   if (response === null || response === '') {
     return [];
@@ -41,11 +46,14 @@ export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
   if (!Array.isArray(response)) {
     throw new Error('Unexpected menu pages response');
   }
-  return (response as MenuPageRecord[]).map((page) => ({
-    displayName: page.post_title,
-    screenName: 'Webview',
-    content: page.post_content,
-  }));
+  return response.flatMap((element): MenuEntry[] => {
+    const page: Partial<Record<keyof MenuPageRecord, unknown>> | undefined = asRecord(element);
+    if (typeof page?.post_title !== 'string') {
+      return [];
+    }
+    const content = typeof page.post_content === 'string' ? page.post_content : '';
+    return [{ displayName: page.post_title, screenName: 'Webview', content }];
+  });
 }
 
 export const fetchMenuPages = createAsyncThunk('menuPages/fetchMenuPages', async () =>

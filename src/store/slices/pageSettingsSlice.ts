@@ -54,10 +54,12 @@ export function pageText(data: unknown, section: PageTextSection, member: string
   return typeof value === 'string' ? value : '';
 }
 
-/** The home banners; none when the answer lacks them. */
-export function homeBanners(data: unknown): HomeBanner[] {
+/**
+ * The home banner at `position` (0: the home screen's banner, 1: the call to action), or
+ * undefined when the answer has none there. Picked by position first, so one junk element never
+ * moves the others into its place.
+ */
+export function homeBanner(data: unknown, position: number): HomeBanner | undefined {
   const banners = asRecord(asRecord(data)?.home)?.banners;
-  return Array.isArray(banners)
-    ? banners.filter((banner): banner is HomeBanner => asRecord(banner) !== undefined)
-    : [];
+  return Array.isArray(banners) ? asRecord(banners[position]) : undefined;
 }
