@@ -77,6 +77,26 @@ export type RootStackParamList = {
   SettingsGroup: NavigatorScreenParams<SettingsParamList>;
 };
 
+/** The routes that `openRoute` names: the root stack's and the tab bar's. */
+export type AppRouteParamList = RootStackParamList & TabParamList;
+export type AppRouteName = keyof AppRouteParamList;
+
+/** What follows the route's name: its params, which may be left out where the route allows. */
+export type RouteArgs<Name extends AppRouteName> = undefined extends AppRouteParamList[Name]
+  ? [params?: AppRouteParamList[Name]]
+  : [params: AppRouteParamList[Name]];
+
+/** The stacks of screens, each with its own routes. */
+export type GroupParamLists = {
+  NewsGroup: NewsParamList;
+  TopEarnersGroup: TopEarnersParamList;
+  MomentumGroup: MomentumParamList;
+  CompaniesGroup: CompaniesParamList;
+  DistributorGroup: DistributorParamList;
+  SettingsGroup: SettingsParamList;
+};
+export type GroupName = keyof GroupParamLists;
+
 export const TAB_ROUTES: readonly (keyof TabParamList)[] = [
   'Home',
   'NewsGroup',

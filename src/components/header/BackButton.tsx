@@ -3,11 +3,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { goBackInnermost } from '../../navigation/goBackInnermost';
 import { Palette } from '../../theme/Palette';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
 
 export interface BackButtonProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'addListener'>;
+  navigation: Pick<
+    NavigationProp<ParamListBase>,
+    'canGoBack' | 'goBack' | 'addListener' | 'getState' | 'dispatch'
+  >;
   iconName?: keyof typeof Ionicons.glyphMap;
   dark?: boolean;
   withText?: boolean;
@@ -43,7 +47,7 @@ export function BackButton({
       accessibilityLabel={iconName === 'close' ? 'Close' : 'Go back'}
       hitSlop={HEADER_HIT_SLOP}
       style={headerButtonStyles.button}
-      onPress={() => navigation.goBack()}
+      onPress={() => goBackInnermost(navigation)}
     >
       <Ionicons name={iconName} size={HEADER_ICON_SIZE} color={color} />
       {withText && <Text style={[styles.text, { color }]}>Go back</Text>}

@@ -1,8 +1,8 @@
-import { builtInMenuEntries } from '../../store/slices/menuPagesSlice';
+import { builtInMenuEntries, type MenuEntry } from '../../store/slices/menuPagesSlice';
 import { pressMenuEntry } from './pressMenuEntry';
 
 describe('pressing a menu entry', () => {
-  it.each([
+  it.each<[string, MenuEntry, unknown[]]>([
     [
       'a site page opens the web view with its title and HTML under params',
       { displayName: 'About us', screenName: 'Webview', content: '<p>Hi</p>' },
@@ -13,19 +13,23 @@ describe('pressing a menu entry', () => {
       builtInMenuEntries[2],
       [
         'Tabs',
-        { screen: 'MomentumGroup', params: { screen: 'Momentum List', params: {} } },
+        {
+          screen: 'MomentumGroup',
+          params: { screen: 'Momentum List', params: {}, pop: true },
+          pop: true,
+        },
         { pop: true },
       ],
     ],
     [
       'an entry in a root group opens the group over the tab bar',
       builtInMenuEntries[1],
-      ['CompaniesGroup', { screen: 'Companies', params: {} }, { pop: true }],
+      ['CompaniesGroup', { screen: 'Companies', params: {}, pop: true }, { pop: true }],
     ],
     [
       'an entry without a group opens its screen with an empty params record',
       builtInMenuEntries[4],
-      ['Tabs', { screen: 'Poll', params: { params: {} } }, { pop: true }],
+      ['Tabs', { screen: 'Poll', params: { params: {} }, pop: true }, { pop: true }],
     ],
   ])('%s', (_case, entry, expected) => {
     const navigate = jest.fn();

@@ -4,16 +4,48 @@ import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { MenuPageRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
+import type {
+  AppRouteName,
+  AppRouteParamList,
+  GroupName,
+  GroupParamLists,
+} from '../../navigation/routes';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
 
-export interface MenuEntry {
+/** A screen inside one of the stacks: the stack's route name and the screen's. */
+type GroupMenuEntry = {
+  [Group in GroupName]: {
+    displayName: string;
+    screenGroup: Group;
+    screenName: keyof GroupParamLists[Group] & string;
+    content?: undefined;
+  };
+}[GroupName];
+
+/** Routes that the menu opens alone take an empty `params` record. */
+type MenuScreenName = {
+  [Name in AppRouteName]: { params: Record<string, never> } extends AppRouteParamList[Name]
+    ? Name
+    : never;
+}[AppRouteName];
+
+type ScreenMenuEntry = {
   displayName: string;
-  /** Route name of the navigator that holds the screen. */
-  screenGroup?: string;
-  screenName: string;
-  /** The page's HTML, only for "Webview" entries. */
-  content?: string;
-}
+  screenGroup?: undefined;
+  screenName: MenuScreenName;
+  content?: undefined;
+};
+
+/** A page of the site, shown in the web view. */
+type PageMenuEntry = {
+  displayName: string;
+  screenGroup?: undefined;
+  screenName: 'Webview';
+  /** The page's HTML. */
+  content: string;
+};
+
+export type MenuEntry = GroupMenuEntry | ScreenMenuEntry | PageMenuEntry;
 
 export interface MenuPagesState extends FetchedSliceState {
   pages: MenuEntry[];
