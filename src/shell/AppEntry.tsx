@@ -2,11 +2,12 @@ import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
+  type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -17,6 +18,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { fontFaces } from '../theme/fontFaces';
 import { Palette } from '../theme/Palette';
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { ErrorScreen } from './errors/ErrorScreen';
 import { RootStack } from './navigation/RootStack';
 import { useBrowserBack } from './navigation/useBrowserBack';
 import { createScreenViewTracker } from './screenViewTracker';
@@ -41,6 +44,9 @@ export function AppEntry() {
     (state) =>
       `${state.socialLinks.status}/${state.menuPages.status}/${state.pageSettings.status}/${state.urls.status}`,
   );
+  // After a fault at the root, trying again comes back where the user was.
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const [restoredState, setRestoredState] = useState<NavigationState | undefined>(undefined);
   const tracker = useRef(createScreenViewTracker((name) => Analytics.logScreenView(name)));
 
   useEffect(() => {
@@ -63,17 +69,35 @@ export function AppEntry() {
   return (
     <SafeAreaProvider>
       <View testID="app.root" style={styles.root} onLayout={hideSplash}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
-          onStateChange={() => {
-            tracker.current.changed(navigationRef.getCurrentRoute()?.name);
-            browserBack.onStateChange();
-          }}
+        <ErrorBoundary
+          fallback={(reset) => (
+            <ErrorScreen
+              onRetry={() => {
+                setRestoredState(lastState.current);
+                reset();
+              }}
+              onHome={() => {
+                // Without a state to start from, the container starts on the Home tab.
+                setRestoredState(undefined);
+                reset();
+              }}
+            />
+          )}
         >
-          <RootStack />
-        </NavigationContainer>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            initialState={restoredState}
+            onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
+            onStateChange={(state) => {
+              lastState.current = state;
+              tracker.current.changed(navigationRef.getCurrentRoute()?.name);
+              browserBack.onStateChange();
+            }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </ErrorBoundary>
       </View>
     </SafeAreaProvider>
   );

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerOptions } from '../../components/header/headerOptions';
 import type { RootStackParamList } from '../../navigation/routes';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
+import { screenLayout } from '../errors/screenLayout';
 import { DropdownScreen } from '../menu/DropdownScreen';
 import { CompaniesGroup, DistributorGroup, SettingsGroup } from './stacks';
 import { Tabs } from './Tabs';
@@ -14,7 +15,11 @@ const ownHeaders = { headerShown: false } as const;
 /** The root of the screens: the tab bar, and the groups that open over it. */
 export function RootStack() {
   return (
-    <Stack.Navigator id="appEntry" screenOptions={headerOptions({ dark: true })}>
+    <Stack.Navigator
+      id="appEntry"
+      screenOptions={headerOptions({ dark: true })}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="Tabs" component={Tabs} options={ownHeaders} />
       <Stack.Screen name="CompaniesGroup" component={CompaniesGroup} options={ownHeaders} />
       <Stack.Screen name="Webview" component={RoutePlaceholderScreen} />

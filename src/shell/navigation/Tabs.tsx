@@ -6,6 +6,7 @@ import { headerOptions } from '../../components/header/headerOptions';
 import type { TabParamList } from '../../navigation/routes';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
 import { Palette } from '../../theme/Palette';
+import { screenLayout } from '../errors/screenLayout';
 import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
@@ -70,6 +71,7 @@ export function Tabs() {
       id="Tabs"
       initialRouteName="Home"
       backBehavior="initialRoute"
+      screenLayout={screenLayout}
       screenOptions={{
         tabBarHideOnKeyboard: true,
         tabBarStyle: { backgroundColor: Palette.blueDark, borderTopColor: Palette.blueDark },
