@@ -1,14 +1,21 @@
 import * as SentryClient from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent, ReactNativeOptions } from '@sentry/react-native';
 
 import { ApiError } from '../api/ApiError';
 import { Sentry } from './Sentry';
 
 const capture = SentryClient.captureException as jest.Mock;
 
+const API = 'https://x/wp-json/app/v3';
+const VOTE = { question_id: 3, answer_id: 7, uid: 'u-1', email: 'a@b.c', name: 'Ann' };
+
 describe('Sentry.captureException', () => {
   it.each([
     ['the network failure', new TypeError('Network request failed')],
     ['a message that merely contains it', new Error('Fetch: Network request failed (retry)')],
+    ['Chromium’s network failure', new TypeError('Failed to fetch')],
+    ['Safari’s network failure', new TypeError('Load failed')],
+    ['Firefox’s network failure', new TypeError('NetworkError when attempting to fetch resource.')],
     ['the missing push registration', new Error('Could not find push-uuid')],
   ])('drops %s', (_case, error) => {
     Sentry.captureException(error);
@@ -35,6 +42,42 @@ describe('Sentry.captureException', () => {
   });
 
   it.each([
+    [
+      'a refused vote',
+      { method: 'POST', url: `${API}/poll/vote?uid=u-1`, data: VOTE },
+      {
+        method: 'POST',
+        url: `${API}/poll/vote?uid=[redacted]`,
+        data: { ...VOTE, uid: '[redacted]', email: '[redacted]', name: '[redacted]' },
+      },
+    ],
+    [
+      'a refused push registration',
+      { method: 'POST', url: `${API}/subscription`, data: { type: 'expo', token: 'ExpoToken' } },
+      { method: 'POST', url: `${API}/subscription`, data: { type: 'expo', token: '[redacted]' } },
+    ],
+  ] as const)('keeps the personal data of %s out of the report', (_case, request, sent) => {
+    // The answer is the server's own and goes as it came.
+    const answer = { code: 'rest_forbidden', data: { uid: 'u-1' } };
+    const asked = structuredClone(request);
+    Sentry.captureException(new ApiError('API error', request, answer));
+    expect(capture).toHaveBeenCalledWith(expect.any(ApiError), {
+      extra: { requestData: sent, responseData: answer },
+    });
+    expect(request).toEqual(asked);
+  });
+
+  it('still reports an ApiError whose request cannot be read, without the request', () => {
+    const data = {
+      get broken(): never {
+        throw new Error('unreadable');
+      },
+    };
+    Sentry.captureException(new ApiError('API error', { method: 'PUT', url: API, data }, 'no'));
+    expect(capture).toHaveBeenCalledWith(expect.any(ApiError), { extra: { responseData: 'no' } });
+  });
+
+  it.each([
     ['an error without a message', new Error()],
     ['a thrown text', 'plain text'],
     ['null', null],
@@ -52,13 +95,94 @@ describe('Sentry.captureException', () => {
 });
 
 describe('Sentry.init', () => {
-  it('starts with debug off and one trace in ten; no DSN turns reporting off', () => {
+  const startedWith = () => {
+    Sentry.init('https://key@sentry.example/1');
+    return (SentryClient.init as jest.Mock).mock.calls[0][0] as Required<ReactNativeOptions>;
+  };
+
+  it('starts with debug off, one trace in ten and the redacting hooks; no DSN turns reporting off', () => {
     Sentry.init('');
     expect(SentryClient.init).toHaveBeenCalledWith({
       dsn: undefined,
       enabled: false,
       debug: false,
       tracesSampleRate: 0.1,
+      beforeBreadcrumb: expect.any(Function),
+      beforeSend: expect.any(Function),
     });
+  });
+
+  it('redacts the URL of a fetch breadcrumb and the query of a console line', () => {
+    const { beforeBreadcrumb } = startedWith();
+    const fetch: Breadcrumb = {
+      type: 'http',
+      category: 'fetch',
+      data: { method: 'GET', url: `${API}/poll?uid=u-1&page=2#top`, status_code: 200 },
+    };
+    expect(beforeBreadcrumb(fetch)).toEqual({
+      type: 'http',
+      category: 'fetch',
+      data: { method: 'GET', url: `${API}/poll?uid=[redacted]&page=2#top`, status_code: 200 },
+    });
+    expect(fetch.data?.url).toBe(`${API}/poll?uid=u-1&page=2#top`);
+    expect(
+      beforeBreadcrumb({
+        category: 'navigation',
+        message: `to ${API}/push?token=T`,
+        data: { from: '/a?email=e', to: '/b' },
+      }),
+    ).toEqual({
+      category: 'navigation',
+      message: `to ${API}/push?token=[redacted]`,
+      data: { from: '/a?email=[redacted]', to: '/b' },
+    });
+  });
+
+  it('redacts the request, the request data and the breadcrumbs an event carries', () => {
+    const { beforeSend } = startedWith();
+    const event: ErrorEvent = {
+      type: undefined,
+      event_id: 'e1',
+      request: { url: `${API}/poll?uid=u-1`, query_string: 'uid=u-1&x=1' },
+      extra: {
+        requestData: { method: 'POST', url: `${API}/poll/vote`, data: VOTE },
+        responseData: { name: 'the server said' },
+      },
+      breadcrumbs: [{ category: 'xhr', data: { url: `${API}/poll?token=T` } }],
+    };
+    expect(beforeSend(event, {})).toEqual({
+      type: undefined,
+      event_id: 'e1',
+      request: { url: `${API}/poll?uid=[redacted]`, query_string: 'uid=[redacted]&x=1' },
+      extra: {
+        requestData: {
+          method: 'POST',
+          url: `${API}/poll/vote`,
+          data: { ...VOTE, uid: '[redacted]', email: '[redacted]', name: '[redacted]' },
+        },
+        responseData: { name: 'the server said' },
+      },
+      breadcrumbs: [{ category: 'xhr', data: { url: `${API}/poll?token=[redacted]` } }],
+    });
+  });
+
+  it('drops what it cannot redact instead of failing or passing it on raw', () => {
+    const { beforeBreadcrumb, beforeSend } = startedWith();
+    const unreadable = {
+      get url(): never {
+        throw new Error('unreadable');
+      },
+    };
+    expect(beforeBreadcrumb({ category: 'fetch', message: 'm?uid=u', data: unreadable })).toEqual({
+      category: 'fetch',
+    });
+    const event: ErrorEvent = {
+      type: undefined,
+      event_id: 'e2',
+      request: { url: `${API}?uid=u` },
+      extra: { requestData: unreadable },
+      breadcrumbs: [{ data: unreadable }],
+    };
+    expect(beforeSend(event, {})).toEqual({ type: undefined, event_id: 'e2' });
   });
 });
