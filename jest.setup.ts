@@ -60,7 +60,11 @@ Image.getSizeWithHeaders = ((
   success?: (width: number, height: number) => void,
 ) => fixedSize(success)) as typeof Image.getSizeWithHeaders;
 
+// Tests install their own fake network; none may inherit the previous test's.
+const originalFetch = global.fetch;
+
 afterEach(() => {
+  global.fetch = originalFetch;
   jest.restoreAllMocks();
   require('expo-secure-store').__entries.clear();
 });

@@ -49,12 +49,27 @@ describe('Button', () => {
     'keeps its own border when a %s button gets a style with a border',
     async (_case, props, width, color) => {
       await show(
-        <Button {...props} style={{ borderWidth: 3, borderColor: Palette.red, marginTop: 8 }}>
+        <Button
+          {...props}
+          style={{
+            borderWidth: 3,
+            borderColor: Palette.red,
+            borderTopWidth: 4,
+            borderBottomColor: Palette.red,
+            borderStartWidth: 2,
+            marginTop: 8,
+          }}
+        >
           Poll
         </Button>,
       );
-      expect(boxStyle()).toMatchObject({ borderWidth: width, borderColor: color, marginTop: 8 });
-      expect(boxStyle(true)).toMatchObject({ borderWidth: width, borderColor: color });
+      const sideKeys = ['borderTopWidth', 'borderBottomColor', 'borderStartWidth'];
+      for (const pressed of [false, true]) {
+        const box = boxStyle(pressed);
+        expect(box).toMatchObject({ borderWidth: width, borderColor: color });
+        sideKeys.forEach((key) => expect(box).not.toHaveProperty(key));
+      }
+      expect(boxStyle()).toMatchObject({ marginTop: 8 });
     },
   );
 

@@ -23,6 +23,15 @@ export interface ButtonProps {
   accessibilityLabel?: string;
 }
 
+// Any border width or colour, the sides' included (borderTopWidth, borderStartColor, …).
+const BORDER_KEY = /^border.*(Width|Color)$/;
+
+/** The caller's style without its border: the button's border is its own. */
+const withoutBorder = (style: StyleProp<ViewStyle>): ViewStyle =>
+  Object.fromEntries(
+    Object.entries(StyleSheet.flatten(style) ?? {}).filter(([key]) => !BORDER_KEY.test(key)),
+  );
+
 const labelText = (children: ReactNode): string | undefined =>
   typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
 
@@ -46,7 +55,7 @@ export function Button({
       onPress={() => onPress?.()}
       style={({ pressed }) => [
         styles.box,
-        style,
+        withoutBorder(style),
         { borderColor: color, borderWidth },
         pressed && styles.pressed,
       ]}
