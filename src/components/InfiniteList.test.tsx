@@ -85,6 +85,60 @@ const pullToRefresh = () =>
     fireEvent(list(), 'onRefresh');
   });
 
+// A phone, for tests that let FlatList itself decide when the end is reached: a 390 × 844
+// window, a 100-high header, rows 80 high, a 50-high loader and a 40-high empty text.
+const WINDOW = { width: 390, height: 844 };
+const drawnRows = () => screen.queryAllByText(/^Company \d+$/).length;
+const contentHeight = () =>
+  100 +
+  80 * drawnRows() +
+  (screen.queryByTestId('loader') ? 50 : 0) +
+  (screen.queryByText('No Companies found') ? 40 : 0);
+
+/** Answers take 200 ms, as on a phone, so the loader is drawn (and measured) meanwhile. */
+const slowNetwork = () => {
+  const passOn = global.fetch;
+  global.fetch = ((input: string, init?: RequestInit) =>
+    new Promise((resolve, reject) => {
+      setTimeout(() => passOn(input, init).then(resolve, reject), 200);
+    })) as typeof fetch;
+};
+
+/** What the phone reports after a render: the content's height until it settles, the window. */
+const redraw = async () => {
+  let reported = -1;
+  for (let event = 0; event < 10 && reported !== contentHeight(); event++) {
+    reported = contentHeight();
+    await act(() => {
+      fireEvent(list(), 'contentSizeChange', WINDOW.width, reported);
+    });
+  }
+  await act(() => {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...WINDOW } } });
+  });
+};
+
+/** Lets time pass with nobody touching the phone, which reports every redraw. */
+const leaveFor = async (ms: number) => {
+  for (let spent = 0; spent < ms; spent += 100) {
+    await redraw();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+  }
+  await redraw();
+};
+
+const scrollTo = (y: number) =>
+  act(() => {
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: WINDOW.width, height: contentHeight() },
+        layoutMeasurement: WINDOW,
+      },
+    });
+  });
+const scrollToEnd = () => scrollTo(contentHeight() - WINDOW.height);
+
 type ListProps = Partial<ComponentProps<typeof InfiniteList<Company>>>;
 
 /** A list screen as the app writes one: its own count badge, search and empty text. */
@@ -193,18 +247,20 @@ describe('InfiniteList paging', () => {
     ]);
   });
 
-  it.each<[string, FakeAnswer[]]>([
+  it.each<[string, FakeAnswer[], number[]]>([
     [
       'a first page whose next_page is null',
       [{ json: { companies: [company(1)], next_page: null, total: 1 } }],
+      [1],
     ],
-    ['a first page without next_page', [{ json: { companies: [company(1)], total: 1 } }]],
+    ['a first page without next_page', [{ json: { companies: [company(1)], total: 1 } }], [1]],
     [
       'an empty next page, whatever its next_page says',
       [
         { json: { companies: [company(1)], next_page: 2, total: 1 } },
         { json: { companies: [], next_page: 3, total: 1 } },
       ],
+      [1],
     ],
     [
       'a next page answered with text instead of a record',
@@ -212,8 +268,22 @@ describe('InfiniteList paging', () => {
         { json: { companies: [company(1)], next_page: 2, total: 1 } },
         { status: 502, text: '<html>Bad gateway</html>' },
       ],
+      [1],
     ],
-  ])('stops paging after %s', async (_case, answers) => {
+    [
+      'a first page whose next_page is its own number',
+      [{ json: { companies: [company(1)], next_page: 1, total: 2 } }],
+      [1],
+    ],
+    [
+      'a next page whose next_page goes back',
+      [
+        { json: { companies: [company(1)], next_page: 2, total: 2 } },
+        { json: { companies: [company(2)], next_page: 1, total: 2 } },
+      ],
+      [1, 2],
+    ],
+  ])('stops paging after %s', async (_case, answers, ids) => {
     const net = installFakeFetch();
     net.enqueue(...answers);
     render(<CompaniesScreen />);
@@ -223,7 +293,7 @@ describe('InfiniteList paging', () => {
       await settle();
     }
     expect(net.calls).toHaveLength(answers.length);
-    expect(heldIds()).toEqual([1]);
+    expect(heldIds()).toEqual(ids);
   });
 
   it('reads the total from the first page only', async () => {
@@ -242,20 +312,66 @@ describe('InfiniteList paging', () => {
 
   it('keeps its rows after a failed next page and asks for the same page again', async () => {
     const net = serve();
+    slowNetwork();
     render(<CompaniesScreen />);
-    await screen.findByText('Company 1');
+    await leaveFor(1000);
+    expect(drawnRows()).toBe(20);
+    expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
+
     net.enqueue({ networkError: true });
-    await reachEnd();
-    await settle();
+    await scrollToEnd();
+    await leaveFor(3000);
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
     expect(heldIds()).toHaveLength(20);
+    // Redrawn without its loader the list reaches the end again; that is no one asking.
+    expect(asked(net)).toHaveLength(2);
     await reachEnd();
     await settle();
+    expect(asked(net)).toHaveLength(2);
+    // A nudge that stays near the end is no new scroll to it, even when the content then grows.
+    await scrollTo(contentHeight() - WINDOW.height - 100);
+    await act(() => {
+      fireEvent(list(), 'contentSizeChange', WINDOW.width, contentHeight() + 10);
+    });
+    await leaveFor(1000);
+    expect(asked(net)).toHaveLength(2);
+
+    await scrollTo(0);
+    await scrollToEnd();
+    await leaveFor(1000);
     expect(heldIds()).toHaveLength(40);
     expect(asked(net).slice(1)).toEqual([
       '/companies?per_page=20&paged=2',
       '/companies?per_page=20&paged=2',
     ]);
+  });
+
+  it('keeps only records, so odd rows never reach renderItem or keyExtractor', async () => {
+    const net = installFakeFetch();
+    net.enqueue(
+      { json: { companies: [null, company(1), 7, 'x', [company(2)], company(3)], next_page: 2 } },
+      { json: { companies: [company(4), null], next_page: null } },
+    );
+    render(<CompaniesScreen />);
+    await settle();
+    expect(screen.getByText('Company 3')).toBeOnTheScreen();
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toEqual([1, 3, 4]);
+  });
+
+  // Digits count; a negative total or one too large for a number shows no badge.
+  it.each<[string, number | null]>([
+    ['"50"', 50],
+    ['-3', null],
+    ['1e999', null],
+  ])('reads a total of %s as %p', async (total, expected) => {
+    const net = installFakeFetch();
+    net.enqueue({ text: `{"companies":[],"next_page":null,"total":${total}}` });
+    const setTotalResults = jest.fn();
+    render(<CompaniesScreen setTotalResults={setTotalResults} />);
+    await settle();
+    expect(setTotalResults).toHaveBeenLastCalledWith(expected);
   });
 });
 
@@ -283,6 +399,31 @@ describe('InfiniteList failed or empty first page', () => {
       ]);
     },
   );
+
+  it('asks no more by itself while offline, and the badge comes with the pulled page', async () => {
+    const net = serve();
+    let offline = true;
+    net.setRoute((url) => (offline ? { networkError: true } : page(url)));
+    slowNetwork();
+    render(<CompaniesScreen />);
+    await leaveFor(3000);
+    expect(screen.getByText('No Companies found')).toBeOnTheScreen();
+    expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
+
+    // A scroll over the empty list is no retry either; pulling is.
+    await scrollTo(0);
+    await leaveFor(1000);
+    expect(asked(net)).toHaveLength(1);
+    offline = false;
+    await pullToRefresh();
+    await leaveFor(1000);
+    expect(drawnRows()).toBe(20);
+    expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=1',
+    ]);
+  });
 
   it('reports a failed first page', async () => {
     const net = serve();
@@ -458,10 +599,26 @@ describe('InfiniteList preventFetch and dataVisible', () => {
     expect(screen.queryByText('No Companies found')).toBeNull();
     expect(net.calls).toHaveLength(1);
   });
+
+  it.each<[string, ListProps, FakeAnswer[]]>([
+    ['while its rows are hidden', { dataVisible: false }, []],
+    [
+      'below a first page without rows that names a next one',
+      {},
+      [{ json: { companies: [], next_page: 2, total: 50 } }],
+    ],
+  ])('pages no further by itself %s', async (_case, props, answers) => {
+    const net = serve();
+    net.enqueue(...answers);
+    slowNetwork();
+    render(<CompaniesScreen {...props} />);
+    await leaveFor(3000);
+    expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
+  });
 });
 
 describe('InfiniteList scrolling', () => {
-  const scrollTo = (y: number) =>
+  const scrollBy = (y: number) =>
     fireEvent.scroll(list(), {
       nativeEvent: {
         contentOffset: { x: 0, y },
@@ -489,9 +646,9 @@ describe('InfiniteList scrolling', () => {
     serve();
     const setOptions = renderOnScreen({ darkHeader: false });
     await settle();
-    scrollTo(31);
+    scrollBy(31);
     expect(headerSet(setOptions)).toMatchObject({ dark: true, background: true });
-    scrollTo(30);
+    scrollBy(30);
     expect(headerSet(setOptions)).toMatchObject({ dark: false, background: false });
   });
 
@@ -499,7 +656,7 @@ describe('InfiniteList scrolling', () => {
     serve();
     const setOptions = renderOnScreen({});
     await settle();
-    scrollTo(200);
+    scrollBy(200);
     expect(setOptions).not.toHaveBeenCalled();
     expect(list().props.keyboardDismissMode).toBe('on-drag');
   });

@@ -18,13 +18,16 @@ import type {
 } from 'react-native';
 
 import { Api, type QueryParams } from '../api/Api';
-import { responseMember } from '../api/responseMember';
+import { asRecord, responseMember } from '../api/responseMember';
 import { Sentry } from '../services/Sentry';
 import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
 import { VirtualList } from './VirtualList';
 
 export const PAGE_SIZE = 20;
+
+/** How near the end, in window heights, FlatList asks for the next page. */
+const END_REACHED_THRESHOLD = 0.5;
 
 export interface Paging {
   per_page: number;
@@ -64,8 +67,10 @@ const pageNumber = (value: unknown): number | null => {
   return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
 };
 
-const totalOf = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) ? value : null;
+const totalOf = (value: unknown): number | null => {
+  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : null;
+};
 
 interface LoaderInputs {
   url: string;
@@ -73,6 +78,7 @@ interface LoaderInputs {
   getItemsFromResponse?: (response: unknown) => unknown;
   setTotalResults?: (total: number | null) => void;
   preventFetch: boolean;
+  dataVisible: boolean;
 }
 
 interface LoaderView<T> {
@@ -91,7 +97,19 @@ class PageLoader<T> {
   private inFlight = false;
   private generation = 0;
   private open = false;
-  private inputs: LoaderInputs = { url: '', params: {}, preventFetch: true };
+  /** Rows held since the last restart. */
+  private held = 0;
+  /**
+   * Set when a load fails. Redrawing the list after a failure makes FlatList signal end-reached
+   * again by itself, so only the user may try again: a new scroll to the end, a pull, a search.
+   */
+  private failed = false;
+  private inputs: LoaderInputs = {
+    url: '',
+    params: {},
+    preventFetch: true,
+    dataVisible: true,
+  };
 
   constructor(private readonly view: LoaderView<T>) {}
 
@@ -113,8 +131,16 @@ class PageLoader<T> {
     void this.load('first');
   };
 
+  /** FlatList's end-reached: a next page only below rows that are drawn. */
   fetchMore = () => {
-    void this.load('more');
+    if (this.held > 0 && this.inputs.dataVisible && !this.failed) {
+      void this.load('more');
+    }
+  };
+
+  /** The user has scrolled away from the end: coming back to it may try a failed page again. */
+  leftEnd = () => {
+    this.failed = false;
   };
 
   restart = () => {
@@ -133,19 +159,22 @@ class PageLoader<T> {
 
   private clear() {
     this.inputs.setTotalResults?.(null);
+    this.held = 0;
     this.view.setItems(() => []);
   }
 
+  /** Only records reach the caller's renderItem and keyExtractor. */
   private pickItems(response: unknown): T[] {
     const { getItemsFromResponse } = this.inputs;
     const list = getItemsFromResponse ? getItemsFromResponse(response) : response;
-    return Array.isArray(list) ? (list as T[]) : [];
+    return Array.isArray(list) ? (list.filter((row) => asRecord(row) !== undefined) as T[]) : [];
   }
 
   private async load(kind: 'first' | 'more') {
     const { url, params, preventFetch } = this.inputs;
     const { setItems, setLoading } = this.view;
-    if (!this.open || preventFetch || this.inFlight || this.paging.paged === null) {
+    const paged = this.paging.paged;
+    if (!this.open || preventFetch || this.inFlight || paged === null) {
       return;
     }
     const generation = this.generation;
@@ -160,13 +189,18 @@ class PageLoader<T> {
         return;
       }
       const page = this.pickItems(response);
-      const nextPage = pageNumber(responseMember(response, 'next_page'));
+      // A next_page that does not move on would bring the same rows again.
+      const next = pageNumber(responseMember(response, 'next_page'));
+      const nextPage = next !== null && next > paged ? next : null;
+      this.failed = false;
       if (kind === 'first') {
+        this.held = page.length;
         setItems(() => page);
         this.paging = { ...this.paging, paged: nextPage };
         this.inputs.setTotalResults?.(totalOf(responseMember(response, 'total')));
       } else {
         if (page.length > 0) {
+          this.held += page.length;
           setItems((held) => [...held, ...page]);
         }
         // An empty page ends the paging whatever next_page says.
@@ -174,6 +208,9 @@ class PageLoader<T> {
       }
     } catch (error) {
       Sentry.captureException(error);
+      if (generation === this.generation) {
+        this.failed = true;
+      }
     } finally {
       this.inFlight = false;
       if (this.open) {
@@ -223,8 +260,15 @@ export function InfiniteList<T>({
   const [loader] = useState(() => new PageLoader<T>({ setItems, setLoading, setRefreshing }));
   // Layout effects run before the effects below, so each load sees this render's inputs.
   useLayoutEffect(() => {
-    loader.update({ url, params, getItemsFromResponse, setTotalResults, preventFetch });
-  }, [loader, url, params, getItemsFromResponse, setTotalResults, preventFetch]);
+    loader.update({
+      url,
+      params,
+      getItemsFromResponse,
+      setTotalResults,
+      preventFetch,
+      dataVisible,
+    });
+  }, [loader, url, params, getItemsFromResponse, setTotalResults, preventFetch, dataVisible]);
 
   useEffect(() => {
     loader.start();
@@ -253,9 +297,17 @@ export function InfiniteList<T>({
   const rowKey = useCallback((item: T) => String(keyExtractor(item)), [keyExtractor]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-      scrollHandler(navigation, event, darkHeader),
-    [navigation, darkHeader],
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // Past the threshold FlatList re-arms its end-reached; so does the loader after a failure.
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const visible = layoutMeasurement?.height ?? 0;
+      const fromEnd = (contentSize?.height ?? 0) - visible - (contentOffset?.y ?? 0);
+      if (fromEnd > END_REACHED_THRESHOLD * visible) {
+        loader.leftEnd();
+      }
+      scrollHandler(navigation, event, darkHeader);
+    },
+    [loader, navigation, darkHeader],
   );
 
   return (
@@ -269,7 +321,7 @@ export function InfiniteList<T>({
       ListEmptyComponent={loading ? null : ListEmptyComponent}
       ListFooterComponent={loading && dataVisible ? <Loader /> : null}
       onEndReached={loader.fetchMore}
-      onEndReachedThreshold={0.5}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={refreshing}
       onRefresh={loader.restart}
       keyboardDismissMode="on-drag"
