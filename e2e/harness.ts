@@ -8,6 +8,7 @@ import { after, before, it, type TestContext } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
+import { API_PREFIX } from '../src/api/endpoints';
 import { type DemoServer, type LoggedRequest, startDemoServer } from './demoServer';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { exportWebBuild } from './webBuild';
@@ -136,6 +137,12 @@ const current = (): Harness => {
 export const demoServer = (): DemoServer => current().server;
 export const requests = (): Promise<LoggedRequest[]> => current().server.requests();
 export const resetRequests = (): Promise<void> => current().server.resetRequests();
+
+/** What the demo server answers under the API prefix (its log keeps this read too). */
+export async function readServer<T>(path: string): Promise<T> {
+  const response = await fetch(`${current().server.url}${API_PREFIX}${path}`);
+  return (await response.json()) as T;
+}
 
 /** Loads the app at path (the root by default) and waits until React has rendered into it. */
 export async function openApp(page: Page, path = '/'): Promise<void> {

@@ -3,9 +3,8 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { API_PREFIX } from '../src/api/endpoints';
 import type { MenuPageRecord, SocialLinksRecord } from '../src/api/records';
-import { browserTest, openApp } from './harness';
+import { browserTest, openApp, readServer } from './harness';
 
 const TABS = [
   ['Home', 'HOME', 'Home'],
@@ -34,11 +33,6 @@ const visibleHeaderButton = (page: Page, name: 'back' | 'menu' | 'home') =>
 
 /** Icons are glyphs of the icon fonts (private-use characters); only the words count. */
 const readableText = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').trim();
-
-async function readServer<T>(baseUrl: string, path: string): Promise<T> {
-  const response = await fetch(`${baseUrl}${API_PREFIX}${path}`);
-  return (await response.json()) as T;
-}
 
 describe('tabs', () => {
   browserTest('starts on HOME and lists the five tabs in order', async ({ page }) => {
@@ -74,6 +68,21 @@ describe('tabs', () => {
     },
   );
 
+  browserTest(
+    "after the app's own back to HOME, the browser's back leaves the app",
+    async ({ page }) => {
+      await openApp(page);
+      const appUrl = page.url();
+      await page.getByTestId('tab.Poll').click();
+      await expectScreen(page, 'Poll');
+      await visibleHeaderButton(page, 'back').click();
+      await expectScreen(page, 'Home');
+      await page.waitForFunction(() => window.history.state?.corvantaBackGuard !== true);
+      await page.goBack();
+      assert.notEqual(page.url(), appUrl);
+    },
+  );
+
   browserTest("the browser's back on a tab returns to HOME", async ({ page }) => {
     await openApp(page);
     await page.getByTestId('tab.Poll').click();
@@ -87,8 +96,8 @@ describe('menu', () => {
   browserTest(
     'lists the built-in entries, the site pages, settings, socials and version',
     async ({ page, server }) => {
-      const pages = await readServer<MenuPageRecord[]>(server.url, '/menu-pages');
-      const socials = await readServer<SocialLinksRecord>(server.url, '/socials');
+      const pages = await readServer<MenuPageRecord[]>('/menu-pages');
+      const socials = await readServer<SocialLinksRecord>('/socials');
       assert.ok(pages.length >= 2, 'the demo server has site pages');
 
       await openApp(page);
@@ -136,7 +145,7 @@ describe('menu', () => {
   );
 
   browserTest('a site page opens the web view with its title', async ({ page, server }) => {
-    const [first] = await readServer<MenuPageRecord[]>(server.url, '/menu-pages');
+    const [first] = await readServer<MenuPageRecord[]>('/menu-pages');
     await openApp(page);
     await visibleHeaderButton(page, 'menu').click();
     await page.getByTestId('menu').getByText(first.post_title, { exact: true }).click();
