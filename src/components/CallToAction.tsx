@@ -1,10 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeBanner } from '../api/records';
 import { asRecord } from '../api/responseMember';
 import { Linking } from '../services/Linking';
 import { useAppSelector } from '../store/hooks';
-import { homeBanner } from '../store/slices/pageSettingsSlice';
+import { homeBanner, type UncheckedBanner } from '../store/slices/pageSettingsSlice';
 import { withOpacity } from '../theme/controlColors';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
@@ -18,7 +17,7 @@ const community = require('../assets/images/community.png');
 // The site sends what it likes; a member that is not text shows as nothing.
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const buttonOf = (banner: HomeBanner): { title: string; url: string } | null => {
+const buttonOf = (banner: UncheckedBanner): { title: string; url: string } | null => {
   const button = asRecord(banner.button);
   return button ? { title: textOf(button.title), url: textOf(button.url) } : null;
 };

@@ -54,12 +54,15 @@ export function pageText(data: unknown, section: PageTextSection, member: string
   return typeof value === 'string' ? value : '';
 }
 
+/** A banner as the site sent it: each member may be missing or of another type than expected. */
+export type UncheckedBanner = Partial<Record<keyof HomeBanner, unknown>>;
+
 /**
  * The home banner at `position` (0: the home screen's banner, 1: the call to action), or
  * undefined when the answer has none there. Picked by position first, so one junk element never
  * moves the others into its place.
  */
-export function homeBanner(data: unknown, position: number): HomeBanner | undefined {
+export function homeBanner(data: unknown, position: number): UncheckedBanner | undefined {
   const banners = asRecord(asRecord(data)?.home)?.banners;
   return Array.isArray(banners) ? asRecord(banners[position]) : undefined;
 }
