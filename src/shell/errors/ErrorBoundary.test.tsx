@@ -12,19 +12,29 @@ import { ErrorBoundary } from './ErrorBoundary';
 // The screens that throw while drawing, by route name.
 const mockFailingRoutes = new Set<string>();
 
-jest.mock('../../screens/RoutePlaceholderScreen', () => {
-  const actual = jest.requireActual('../../screens/RoutePlaceholderScreen');
+/** The screen module's own screen, made to throw while its route is listed as failing. */
+function mockFailingScreen(path: string, name: string) {
+  const actual = jest.requireActual(path);
   const { useRoute } = jest.requireActual('@react-navigation/native');
   return {
-    RoutePlaceholderScreen: function MaybeFailing() {
+    ...actual,
+    [name]: function MaybeFailing() {
       const route = useRoute();
       if (mockFailingRoutes.has(route.name)) {
         throw new Error(`${route.name} could not be drawn`);
       }
-      return <actual.RoutePlaceholderScreen />;
+      const Screen = actual[name];
+      return <Screen />;
     },
   };
-});
+}
+
+jest.mock('../../screens/news/NewsScreen', () =>
+  mockFailingScreen('../../screens/news/NewsScreen', 'NewsScreen'),
+);
+jest.mock('../../screens/companies/CompaniesScreen', () =>
+  mockFailingScreen('../../screens/companies/CompaniesScreen', 'CompaniesScreen'),
+);
 
 /** What is in front: screens that the navigators keep mounted behind it are left out. */
 const inFront = (testID: string) => screen.getAllByTestId(testID).at(-1)!;
@@ -44,15 +54,12 @@ beforeEach(() => {
 
 describe('a screen that fails to draw inside a tab', () => {
   it('shows the fallback there, reports it, keeps the tab bar working and leads back HOME', async () => {
-    mockFailingRoutes.add('NewsDetails');
+    mockFailingRoutes.add('News');
     await startApp();
     fireEvent.press(screen.getByTestId('tab.NewsGroup'));
-    await act(async () =>
-      openRoute(navigationRef, 'NewsGroup', { screen: 'NewsDetails', params: { id: 1 } }),
-    );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'NewsDetails could not be drawn' }),
+      expect.objectContaining({ message: 'News could not be drawn' }),
     );
 
     fireEvent.press(screen.getByTestId('tab.Poll'));
@@ -64,19 +71,20 @@ describe('a screen that fails to draw inside a tab', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
     // The failed tab starts afresh on its first screen.
-    fireEvent.press(screen.getByTestId('tab.NewsGroup'));
+    mockFailingRoutes.clear();
+    await act(async () => fireEvent.press(screen.getByTestId('tab.NewsGroup')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('News');
     expect(screen.queryByTestId('errorScreen')).toBeNull();
   });
 
   it('draws the screen again on "Try again" once it can be drawn', async () => {
-    mockFailingRoutes.add('Poll');
+    mockFailingRoutes.add('News');
     await startApp();
-    fireEvent.press(screen.getByTestId('tab.Poll'));
+    fireEvent.press(screen.getByTestId('tab.NewsGroup'));
     expect(screen.getByTestId('errorScreen')).toBeOnTheScreen();
     mockFailingRoutes.clear();
     fireEvent.press(screen.getByTestId('errorScreen.retry'));
-    expect(inFront('screen.Poll')).toBeOnTheScreen();
+    expect(inFront('screen.News')).toBeOnTheScreen();
     expect(screen.queryByTestId('errorScreen')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { headerOptions } from '../../components/header/headerOptions';
 import type { TabParamList } from '../../navigation/routes';
+import { HomeScreen } from '../../screens/home/HomeScreen';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
 import { Palette } from '../../theme/Palette';
 import { screenLayout } from '../errors/screenLayout';
@@ -25,7 +26,7 @@ const TABS: readonly TabSpec[] = [
     route: 'Home',
     label: 'HOME',
     glyph: 'home-outline',
-    component: RoutePlaceholderScreen,
+    component: HomeScreen,
     ownHeader: true,
   },
   {

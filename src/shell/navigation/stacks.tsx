@@ -9,6 +9,8 @@ import type {
   SettingsParamList,
   TopEarnersParamList,
 } from '../../navigation/routes';
+import { CompaniesScreen } from '../../screens/companies/CompaniesScreen';
+import { NewsScreen } from '../../screens/news/NewsScreen';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
 
 // The stacks of screens; the first screen of each is its initial route.
@@ -20,7 +22,7 @@ const News = createNativeStackNavigator<NewsParamList>();
 export function NewsGroup() {
   return (
     <News.Navigator id="NewsGroup" screenOptions={darkHeader}>
-      <News.Screen name="News" component={RoutePlaceholderScreen} />
+      <News.Screen name="News" component={NewsScreen} />
       <News.Screen name="NewsDetails" component={RoutePlaceholderScreen} />
     </News.Navigator>
   );
@@ -77,7 +79,7 @@ const Companies = createNativeStackNavigator<CompaniesParamList>();
 export function CompaniesGroup() {
   return (
     <Companies.Navigator id="CompaniesGroup">
-      <Companies.Screen name="Companies" component={RoutePlaceholderScreen} options={darkHeader} />
+      <Companies.Screen name="Companies" component={CompaniesScreen} options={darkHeader} />
       <Companies.Screen
         name="CompanyDetails"
         component={RoutePlaceholderScreen}
