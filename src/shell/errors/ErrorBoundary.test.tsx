@@ -9,7 +9,7 @@ import { App } from '../App';
 import { navigationRef } from '../AppEntry';
 import { ErrorBoundary } from './ErrorBoundary';
 
-// The screens that throw while drawing, by route name.
+// The screens that throw while drawing: by route name, or opened with `fail` in their params.
 const mockFailingRoutes = new Set<string>();
 
 /** The screen module's own screen, made to throw while its route is listed as failing. */
@@ -20,7 +20,7 @@ function mockFailingScreen(path: string, name: string) {
     ...actual,
     [name]: function MaybeFailing() {
       const route = useRoute();
-      if (mockFailingRoutes.has(route.name)) {
+      if (mockFailingRoutes.has(route.name) || route.params?.fail === true) {
         throw new Error(`${route.name} could not be drawn`);
       }
       const Screen = actual[name];
@@ -54,9 +54,11 @@ beforeEach(() => {
 
 describe('a screen that fails to draw inside a tab', () => {
   it('shows the fallback there, reports it, keeps the tab bar working and leads back HOME', async () => {
-    mockFailingRoutes.add('News');
     await startApp();
-    fireEvent.press(screen.getByTestId('tab.NewsGroup'));
+    // Opened with params that make it fail: leaving for HOME must forget them.
+    await act(async () =>
+      openRoute(navigationRef, 'NewsGroup', { screen: 'News', params: { fail: true } as never }),
+    );
     expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'News could not be drawn' }),
@@ -71,7 +73,6 @@ describe('a screen that fails to draw inside a tab', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
 
     // The failed tab starts afresh on its first screen.
-    mockFailingRoutes.clear();
     await act(async () => fireEvent.press(screen.getByTestId('tab.NewsGroup')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('News');
     expect(screen.queryByTestId('errorScreen')).toBeNull();
