@@ -144,6 +144,27 @@ export async function readServer<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+/**
+ * What the user sees: screens that the navigators keep mounted behind the one in front are
+ * marked aria-hidden, so anything inside them is left out.
+ */
+export const inFront = (page: Page, testId: string) =>
+  page.locator(
+    `xpath=//*[@data-testid="${testId}"][not(ancestor-or-self::*[@aria-hidden="true"])]`,
+  );
+
+/** Waits until the route's screen is the one in front. */
+export const expectScreen = (page: Page, route: string) =>
+  inFront(page, `screen.${route}`).first().waitFor({ state: 'visible' });
+
+const SCREENS_DIR = join(ARTIFACTS_DIR, 'screens');
+
+/** Keeps a picture of the phone's screen as it is now, to look at: e2e/artifacts/screens/. */
+export async function keepScreen(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SCREENS_DIR, `${name}.png`) });
+}
+
 /** Loads the app at path (the root by default) and waits until React has rendered into it. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(`${current().web.url}${path}`);

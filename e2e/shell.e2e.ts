@@ -4,7 +4,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { MenuPageRecord, SocialLinksRecord } from '../src/api/records';
-import { browserTest, openApp, readServer } from './harness';
+import { browserTest, expectScreen, inFront, openApp, readServer } from './harness';
 
 const TABS = [
   ['Home', 'HOME', 'Home'],
@@ -14,19 +14,7 @@ const TABS = [
   ['Poll', 'POLL', 'Poll'],
 ] as const;
 
-/**
- * What the user sees: screens that the navigators keep mounted behind the one in front are
- * marked aria-hidden, so anything inside them is left out.
- */
-const inFront = (page: Page, testId: string) =>
-  page.locator(
-    `xpath=//*[@data-testid="${testId}"][not(ancestor-or-self::*[@aria-hidden="true"])]`,
-  );
-
 const visibleScreen = (page: Page, route: string) => inFront(page, `screen.${route}`);
-
-const expectScreen = (page: Page, route: string) =>
-  visibleScreen(page, route).first().waitFor({ state: 'visible' });
 
 const visibleHeaderButton = (page: Page, name: 'back' | 'menu' | 'home') =>
   inFront(page, `header.${name}`);
