@@ -1,5 +1,91 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { CallToAction } from '../../components/CallToAction';
+import { DetailledButton } from '../../components/DetailledButton';
+import { ScrollView } from '../../components/header/ScrollView';
+import { openRoute } from '../../navigation/openRoute';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+import { HomeBanner } from './HomeBanner';
+import { YourCompanyCard } from './YourCompanyCard';
+
+const GAP = 16;
+
+/** The first screen: the user's company, the site's banner and the ways into every section. */
 export function HomeScreen() {
-  return <RoutePlaceholderScreen />;
+  const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
+  const openNews = () => openRoute(navigation, 'NewsGroup', { screen: 'News' });
+
+  return (
+    <ScrollView
+      testID="screen.Home"
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight + GAP }]}
+    >
+      <YourCompanyCard />
+      <HomeBanner onPress={openNews} />
+      <DetailledButton
+        testID="home.momentum"
+        accessibilityLabel="Open the momentum ranks"
+        label={'THE "HOLY" GRAIL'}
+        onPress={() => openRoute(navigation, 'MomentumGroup', { screen: 'Momentum List' })}
+      >
+        Momentum Ranks
+      </DetailledButton>
+      <DetailledButton
+        testID="home.topEarners"
+        accessibilityLabel="Open the top earners"
+        label="RANKS"
+        onPress={() => openRoute(navigation, 'TopEarnersGroup', { screen: 'Top Earners List' })}
+      >
+        Top Earners
+      </DetailledButton>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Explore CVA
+      </Text>
+      <View style={styles.buttons}>
+        <Button
+          testID="home.companies"
+          accessibilityLabel="Open the companies"
+          onPress={() => openRoute(navigation, 'CompaniesGroup', { screen: 'Companies' })}
+        >
+          Companies
+        </Button>
+        <Button testID="home.news" accessibilityLabel="Open the news" onPress={openNews}>
+          News
+        </Button>
+        <Button
+          testID="home.distributors"
+          accessibilityLabel="Open the recommended distributors"
+          onPress={() => openRoute(navigation, 'DistributorGroup', { screen: 'Distributors' })}
+        >
+          Recommended Distributors
+        </Button>
+        <Button
+          testID="home.poll"
+          color={Palette.pink}
+          onPress={() => openRoute(navigation, 'Poll')}
+        >
+          Poll
+        </Button>
+      </View>
+      <CallToAction />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  content: {
+    paddingHorizontal: Theme.spacing.container,
+    paddingBottom: GAP * 2,
+    gap: GAP,
+  },
+  heading: { ...Typography.h4, color: Palette.blue, marginTop: GAP / 2 },
+  buttons: { gap: 10 },
+});

@@ -1,0 +1,62 @@
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+
+import { asRecord, readText } from '../../api/readers';
+import { Link } from '../../components/Link';
+import { useAppSelector } from '../../store/hooks';
+import { homeBanner } from '../../store/slices/pageSettingsSlice';
+import { withOpacity } from '../../theme/controlColors';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Typography } from '../../theme/Typography';
+
+const background = require('../../assets/images/banner.jpg');
+
+export interface HomeBannerProps {
+  onPress: () => void;
+}
+
+/** The site's first home banner on the app's own picture; nothing until the site sends one. */
+export function HomeBanner({ onPress }: HomeBannerProps) {
+  const banner = useAppSelector((state) => homeBanner(state.pageSettings.data, 0));
+  if (banner === undefined) {
+    return null;
+  }
+  const subtitle = readText(banner.subtitle);
+  const title = readText(banner.title);
+  const description = readText(banner.description);
+  const button = asRecord(banner.button);
+  return (
+    <Pressable
+      testID="home.banner"
+      accessibilityRole="button"
+      accessibilityLabel={title ? `${title}: open the news` : 'Open the news'}
+      onPress={onPress}
+      style={({ pressed }) => [styles.box, pressed && styles.pressed]}
+    >
+      <ImageBackground source={background} resizeMode="cover" style={styles.picture}>
+        {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
+        {!!title && <Text style={styles.title}>{title}</Text>}
+        {!!description && <Text style={styles.description}>{description}</Text>}
+        {button && (
+          <Link color={Palette.white} iconColor={Palette.turqouise}>
+            {readText(button.title) ?? ''}
+          </Link>
+        )}
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 10, overflow: 'hidden' },
+  pressed: { opacity: 0.9 },
+  picture: { padding: 20, gap: 8 },
+  subtitle: { ...Fonts.primaryBoldFont, fontSize: 14, color: Palette.turqouise },
+  title: { ...Typography.h2, color: Palette.white },
+  description: {
+    ...Fonts.secondaryFont,
+    fontSize: 16,
+    lineHeight: 24,
+    color: withOpacity(Palette.white, 0.8),
+  },
+});
