@@ -1,5 +1,103 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { QueryParams } from '../../api/Api';
+import { type CompanyItem, readCompanies } from '../../api/companyReaders';
+import { Endpoints } from '../../api/endpoints';
+import { InfiniteList } from '../../components/InfiniteList';
+import { ItemCount } from '../../components/ItemCount';
+import { Search } from '../../components/Search';
+import { openRoute } from '../../navigation/openRoute';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+import { CompanyRow } from './CompanyRow';
+
+// Only the directory asks for companies with a logo; the company pickers list them all.
+const FIRST_QUERY: QueryParams = { image_only: true };
+
+const companyKey = (company: CompanyItem) => company.id;
+
+/** The company directory: a searchable, paged list, each row opening the company's page. */
 export function CompaniesScreen() {
-  return <RoutePlaceholderScreen />;
+  const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
+  const [params, setParams] = useState<QueryParams>(FIRST_QUERY);
+  const [total, setTotal] = useState<number | null>(null);
+
+  const onSearch = useCallback((search: string) => {
+    setParams((query) => ({ ...query, search }));
+  }, []);
+
+  const openCompany = useCallback(
+    (id: number) =>
+      openRoute(navigation, 'CompaniesGroup', { screen: 'CompanyDetails', params: { id } }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    (company: CompanyItem) => <CompanyRow company={company} onPress={openCompany} />,
+    [openCompany],
+  );
+
+  // An element, not a component: the list keeps the same search field (and its text) mounted.
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Search
+          testID="companies.search"
+          placeholder="Which company are you looking for?"
+          onChangeText={onSearch}
+        />
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Companies
+          </Text>
+          <ItemCount count={total} />
+        </View>
+      </View>
+    ),
+    [onSearch, total],
+  );
+
+  return (
+    <View testID="screen.Companies" style={[styles.screen, { paddingTop: headerHeight }]}>
+      <InfiniteList
+        url={Endpoints.companies}
+        params={params}
+        getItemsFromResponse={readCompanies}
+        renderItem={renderItem}
+        keyExtractor={companyKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text style={styles.empty}>No companies found</Text>}
+        setTotalResults={setTotal}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  header: {
+    paddingHorizontal: Theme.spacing.container,
+    paddingTop: 8,
+    paddingBottom: 16,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginTop: 20,
+  },
+  title: { ...Typography.h2, color: Palette.blue, flexShrink: 1 },
+  empty: {
+    ...Typography.secondary,
+    color: Palette.blue,
+    textAlign: 'center',
+    marginHorizontal: Theme.spacing.container,
+    marginTop: 20,
+  },
+});
