@@ -1,5 +1,81 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { QueryParams } from '../../api/Api';
+import { Endpoints } from '../../api/endpoints';
+import { readPostSummaries } from '../../api/postReaders';
+import type { PostSummary } from '../../api/records';
+import { Article } from '../../components/Article';
+import { InfiniteList } from '../../components/InfiniteList';
+import { ItemCount } from '../../components/ItemCount';
+import { Search } from '../../components/Search';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+
+const FIRST_QUERY: QueryParams = { image_only: true };
+
+const postKey = (post: PostSummary) => post.id;
+
+/** The site's news in the order the server sends them, twenty at a time, with a search. */
 export function NewsScreen() {
-  return <RoutePlaceholderScreen />;
+  const headerHeight = useHeaderHeight();
+  const [params, setParams] = useState<QueryParams>(FIRST_QUERY);
+  const [count, setCount] = useState<number | null>(null);
+
+  // Every search is a new query, the same text again included: it restarts the list.
+  const onSearch = useCallback(
+    (search: string) => setParams((current) => ({ ...current, search })),
+    [],
+  );
+  const renderArticle = useCallback(
+    (post: PostSummary) => <Article item={post} style={styles.article} />,
+    [],
+  );
+
+  return (
+    <View testID="screen.News" style={[styles.screen, { paddingTop: headerHeight }]}>
+      <InfiniteList
+        url={Endpoints.posts}
+        params={params}
+        getItemsFromResponse={readPostSummaries}
+        keyExtractor={postKey}
+        renderItem={renderArticle}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Search testID="news.search" placeholder="Search" onChangeText={onSearch} />
+            <View style={styles.titleRow}>
+              <Text style={styles.title}>News</Text>
+              <ItemCount count={count} />
+            </View>
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>No articles found</Text>}
+        setTotalResults={setCount}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  header: {
+    paddingHorizontal: Theme.spacing.container,
+    paddingTop: 10,
+    paddingBottom: 16,
+    gap: 16,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { ...Typography.h2, color: Palette.blue },
+  article: { marginHorizontal: Theme.spacing.container, marginBottom: 16 },
+  empty: {
+    ...Typography.secondary,
+    color: Palette.gray,
+    paddingHorizontal: Theme.spacing.container,
+  },
+});

@@ -1,0 +1,105 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { readPostSummary } from '../api/postReaders';
+import type { PostSummary } from '../api/records';
+import { ControlColors } from '../theme/controlColors';
+import { Article } from './Article';
+
+const POST: PostSummary = {
+  id: 15400,
+  title: 'Acme Expands Into Peru',
+  date: 'May 4, 2026',
+  image: 'http://localhost:4000/images/post/acme.svg',
+};
+
+// The app's shape around the row: the tab bar inside the root stack, the news stack inside it.
+const navigationRef = createNavigationContainerRef();
+const Root = createNativeStackNavigator();
+const TabBar = createNativeStackNavigator();
+const News = createNativeStackNavigator();
+
+let shown: PostSummary = POST;
+const Home = () => <Article item={shown} />;
+function Details() {
+  const { params } = useRoute();
+  return <Text>{`Article ${JSON.stringify(params)}`}</Text>;
+}
+const NewsGroup = () => (
+  <News.Navigator>
+    <News.Screen name="News" component={Home} />
+    <News.Screen name="NewsDetails" component={Details} />
+  </News.Navigator>
+);
+const Tabs = () => (
+  <TabBar.Navigator screenOptions={{ headerShown: false }}>
+    <TabBar.Screen name="Home" component={Home} />
+    <TabBar.Screen name="NewsGroup" component={NewsGroup} />
+  </TabBar.Navigator>
+);
+
+// Pictures are hidden from screen readers: the row's label says what it shows.
+const hidden = { includeHiddenElements: true };
+
+const show = async (item: PostSummary) => {
+  shown = item;
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Tabs" component={Tabs} />
+      </Root.Navigator>
+    </NavigationContainer>,
+  );
+  // The icon font loads asynchronously; let it land inside act.
+  await act(async () => {});
+};
+
+describe('Article', () => {
+  it('shows title, date and "Read Article", and says what it opens', async () => {
+    await show(POST);
+    const row = screen.getByTestId('news.article.15400');
+    expect(row).toHaveProp('accessibilityRole', 'button');
+    expect(row).toHaveProp('accessibilityLabel', 'Read article: Acme Expands Into Peru');
+    expect(row).toHaveTextContent(/Acme Expands Into Peru.*May 4, 2026.*Read Article/);
+  });
+
+  it('shows a title sent with character references decoded', async () => {
+    await show(readPostSummary({ id: 1, title: 'O&#8217;Connor &amp; Paul Launch', date: 'D' })!);
+    expect(screen.getByText('O’Connor & Paul Launch')).toBeOnTheScreen();
+  });
+
+  it('keeps the picture box in place without an image', async () => {
+    await show({ id: 3, title: 'No Picture', date: 'D' });
+    const box = screen.getByTestId('news.article.3.image', hidden);
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
+      height: 125,
+      backgroundColor: ControlColors.lightGround,
+    });
+    expect(screen.queryByTestId('news.article.3.image.picture', hidden)).toBeNull();
+    expect(screen.getByText('No Picture')).toBeOnTheScreen();
+  });
+
+  it('draws the picture whole, in its box', async () => {
+    await show(POST);
+    expect(screen.getByTestId('news.article.15400.image.picture', hidden)).toHaveProp(
+      'contentFit',
+      'contain',
+    );
+  });
+
+  it('opens the article in the news stack with its id', async () => {
+    await show(POST);
+    await act(async () => fireEvent.press(screen.getByTestId('news.article.15400')));
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'NewsDetails',
+      params: { id: 15400 },
+    });
+    expect(screen.getByText('Article {"id":15400}')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,23 @@
+import type { VersionCheckConfig } from './types';
+
+const EMPTY: VersionCheckConfig = Object.freeze({
+  updateCheckBaseUrl: null,
+  appSlug: null,
+  appVersion: null,
+  androidAppId: null,
+  iosAppId: null,
+  iosAppName: null,
+  checkInterval: null,
+});
+
+let current: VersionCheckConfig = EMPTY;
+
+/** The configuration of the last `init`; every field null before it. */
+export function getConfig(): VersionCheckConfig {
+  return current;
+}
+
+/** Only `init` sets it. */
+export function replaceConfig(next: VersionCheckConfig): void {
+  current = Object.freeze({ ...next });
+}
