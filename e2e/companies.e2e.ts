@@ -132,7 +132,9 @@ describe('companies', () => {
     const list = inFront(page, 'infiniteList').first();
     await list.hover();
     await page.mouse.wheel(0, 4000);
-    await row(page, second.companies.at(-1)!.id).waitFor({ state: 'attached' });
+    await server.waitForRequests((request) => request.url === `${API_PREFIX}${SECOND_PAGE}`);
+    // The list draws only the rows near the screen: the first rows of page 2 show it has landed.
+    await row(page, second.companies[0].id).waitFor({ state: 'attached' });
 
     assert.deepEqual(await companyReads(fixture), [FIRST_PAGE, SECOND_PAGE]);
   });

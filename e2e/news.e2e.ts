@@ -169,8 +169,9 @@ describe('news', () => {
     await server.waitForRequests(
       (request) => isPostsList(request) && queryOf(request).get('paged') === '2',
     );
-    // Once page 2 is drawn to its last row the list has settled: no page 3 follows by itself.
-    await row(page, second.posts.at(-1)!.id).waitFor({ state: 'attached' });
+    // The list draws only the rows near the screen: the first rows of page 2 show it has landed,
+    // and no page 3 follows by itself.
+    await row(page, second.posts[0].id).waitFor({ state: 'attached' });
     const pages = (await server.requests())
       .filter(isPostsList)
       .map((request) => queryOf(request).get('paged'));
