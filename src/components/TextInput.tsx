@@ -48,5 +48,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Palette.gray,
     paddingVertical: 10,
+    // The box's border frames the field; the browser's focus ring would draw a second frame.
+    outlineWidth: 0,
   },
 });
