@@ -1,0 +1,28 @@
+import { MoneyFormat } from './MoneyFormat';
+
+describe('MoneyFormat', () => {
+  it.each<[unknown, string]>([
+    [1_000_000_000, '$1000 million'],
+    [2_500_000_000, '$2.5 billion'],
+    [3_000_000, '$3 million'],
+    [1_500_000, '$1.5 million'],
+    [1_234_567, '$1.23 million'],
+    [1_000_000, '$1000000'],
+    [10_000, '$10000'],
+    [12_345.67, '$12345'],
+    [1234.5, '$1234.5'],
+    [1.239, '$1.23'],
+    [0, '$0'],
+    [-3_000_000, '-$3 million'],
+    [-1234.5, '-$1234.5'],
+    ['1500000', '$1.5 million'],
+    [1e-9, '$0'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['n/a', ''],
+    [{ amount: 3 }, ''],
+  ])('%p gives %p', (amount, text) => {
+    expect(MoneyFormat(amount)).toBe(text);
+  });
+});
