@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { fontFaces } from '../theme/fontFaces';
 import { Palette } from '../theme/Palette';
+import { VersionCheckModal } from '../update-check';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { ErrorScreen } from './errors/ErrorScreen';
 import { RootStack } from './navigation/RootStack';
@@ -69,6 +70,7 @@ export function AppEntry() {
   return (
     <SafeAreaProvider>
       <View testID="app.root" style={styles.root} onLayout={hideSplash}>
+        <VersionCheckModal />
         <ErrorBoundary
           fallback={(reset) => (
             <ErrorScreen

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { createStore } from '../store/store';
+import { init as initVersionCheck } from '../update-check';
 import { App } from './App';
 
 /** What happens when the app loads, in order, before anything is drawn. */
@@ -26,6 +27,16 @@ export function startApp(): void {
   });
 
   Sentry.init(settings.errorReportingDsn);
+
+  // No check interval: the app asks at every start.
+  initVersionCheck({
+    updateCheckBaseUrl: settings.updateCheckBaseUrl,
+    appSlug: settings.appSlug,
+    appVersion: settings.appVersion,
+    androidAppId: settings.androidAppId,
+    iosAppId: settings.iosAppId,
+    iosAppName: settings.iosAppName,
+  });
 
   const Root = () => <App store={store} />;
   registerRootComponent(Sentry.wrap(Root));
