@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+
+import { readNumber } from '../../api/readers';
+import { CompanyDetail } from './CompanyDetail';
+import { MoneyFormat } from './MoneyFormat';
+
+export const TICK_MS = 1000;
+
+/**
+ * The commission paid out since the page opened: `perTick` at first, one `perTick` more each
+ * second. It holds its own count, so a tick redraws this tile and nothing else of the page.
+ */
+export function CommissionCounter({ perTick }: { perTick: unknown }) {
+  // The amount as it was when the tile first showed; later values of the prop do not count.
+  const [step] = useState(() => readNumber(perTick));
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    if (!step) {
+      return undefined;
+    }
+    // Counted in ticks, each one added to the latest count, so none is lost to a pending redraw.
+    const timer = setInterval(() => setTicks((count) => count + 1), TICK_MS);
+    return () => clearInterval(timer);
+  }, [step]);
+  // Fifteen digits drop the float noise of the product (0.7 × 3 = 2.0999…), which the cut to two
+  // decimals would otherwise show as $2.09.
+  const value = step === undefined ? undefined : Number((step * (ticks + 1)).toPrecision(15));
+  return (
+    <CompanyDetail
+      testID="commission.sinceViewing"
+      size="large"
+      title="EST. SINCE VIEWING THIS PAGE"
+      value={MoneyFormat(value)}
+    />
+  );
+}

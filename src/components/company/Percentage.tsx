@@ -1,0 +1,52 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readNumber } from '../../api/readers';
+import { withOpacity } from '../../theme/controlColors';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Typography } from '../../theme/Typography';
+
+export interface PercentageProps {
+  /** A percent, as a number or numeric text; shown whole, cut toward zero. */
+  value: unknown;
+  label?: string;
+  testID?: string;
+}
+
+/** "+12%", "0%" or "-3%" for a percent: a signed whole number; nothing for a value that is none. */
+export const percentText = (value: unknown): string | undefined => {
+  const percent = readNumber(value);
+  if (percent === undefined) {
+    return undefined;
+  }
+  // Math.trunc(-0.4) is -0, which String writes as "0".
+  return `${percent > 0 ? '+' : ''}${String(Math.trunc(percent))}%`;
+};
+
+/** A white badge with a signed whole percent, followed by its label. */
+export function Percentage({ value, label, testID = 'percentage' }: PercentageProps) {
+  const text = percentText(value);
+  return (
+    <View testID={testID} style={styles.row}>
+      {text !== undefined && (
+        <View style={styles.badge}>
+          <Text testID={`${testID}.value`} style={styles.value}>
+            {text}
+          </Text>
+        </View>
+      )}
+      {!!label && (
+        <Text testID={`${testID}.label`} style={styles.label}>
+          {label}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  badge: { backgroundColor: Palette.white, borderRadius: 3, paddingHorizontal: 6 },
+  value: { ...Typography.h5, color: Palette.blue },
+  label: { ...Fonts.primaryFont, fontSize: 16, color: withOpacity(Palette.white, 0.5) },
+});

@@ -1,0 +1,97 @@
+import { render, screen } from '@testing-library/react-native';
+import { LineChart } from 'react-native-chart-kit';
+
+import { Revenue } from './Revenue';
+
+// jest's window is 750 wide; the banner keeps 12 on each side.
+const BOX_WIDTH = 750 - 2 * 12;
+
+const company = {
+  revenue_2019: '120.5',
+  revenue_2020: '',
+  revenue_2021: 0,
+  revenue_2022: '150',
+  stats: { revenue: { revenue_difference: 12.7, revenue_difference_money: '29.5' } },
+};
+
+interface Drawn {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
+/** The chart's markers (the kit also lays a larger invisible touch circle on each point). */
+const markers = (): Drawn[] =>
+  screen.UNSAFE_root.findAll((node: Drawn) => node.type === 'RNSVGCircle' && node.props.r === 6);
+
+describe('Revenue', () => {
+  it('shows the tiles newest first and draws the years ascending inside the chart margins', () => {
+    render(<Revenue company={company} />);
+    const tiles = screen.getAllByTestId(/^revenue\.year\./);
+    expect(tiles.map((tile) => tile.props.testID)).toEqual([
+      'revenue.year.2022',
+      'revenue.year.2019',
+    ]);
+    expect(tiles[0]).toHaveTextContent('2022$150 mil.');
+    expect(tiles[1]).toHaveTextContent('2019$120.5 mil.');
+
+    expect(screen.UNSAFE_getByType(LineChart).props.data).toMatchObject({
+      labels: ['2019', '2022'],
+      datasets: [{ data: [120.5, 150], strokeWidth: 3 }],
+    });
+    // 2019 (the lower amount) at the bottom left of the plot, 2022 at its top right.
+    const [first, last] = markers();
+    expect(first.props).toMatchObject({ cx: 10, cy: 170 });
+    expect(last.props).toMatchObject({ cx: BOX_WIDTH - 50, cy: 30 });
+    expect(first.props).toMatchObject({
+      strokeWidth: 3,
+      stroke: { payload: 0xffffffff },
+      fill: { payload: 0xff092b7a },
+    });
+  });
+
+  it('draws only the line and its markers: no axes, grid, labels or area', () => {
+    render(<Revenue company={company} />);
+    const chart = screen.getByTestId('revenue.chart');
+    expect(chart).toHaveStyle({ height: 200, width: BOX_WIDTH });
+    const drawn: Drawn[] = chart.findAll(
+      (node: Drawn) => typeof node.type === 'string' && node.type !== 'View',
+    );
+    const kinds = new Set(drawn.map((node) => node.type));
+    expect(kinds).not.toContain('RNSVGText');
+    expect(kinds).not.toContain('RNSVGLine');
+    expect(drawn.filter((node) => node.type === 'RNSVGPath')).toHaveLength(1);
+  });
+
+  it('spreads three points evenly between the margins', () => {
+    render(<Revenue company={{ revenue_2020: 1, revenue_2021: 3, revenue_2022: 2 }} />);
+    const plotWidth = BOX_WIDTH - 10 - 50;
+    expect(markers().map((marker) => [marker.props.cx, marker.props.cy])).toEqual([
+      [10, 170],
+      [10 + plotWidth / 2, 30],
+      [10 + plotWidth, 100],
+    ]);
+  });
+
+  it('badges the growth and writes its money as received', () => {
+    render(<Revenue company={company} />);
+    expect(screen.getByTestId('revenue.difference.value')).toHaveTextContent('+12%');
+    expect(screen.getByTestId('revenue.difference.label')).toHaveTextContent('($29.5 million)');
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no revenue keys', { name: 'Acme' }],
+    ['only empty years and top-level growth', { revenue_2020: '0', revenue_difference: 12 }],
+  ])('says no revenue was found for %s', (_case, record) => {
+    render(<Revenue company={record} />);
+    expect(screen.getByText('Est. Revenue Difference')).toBeOnTheScreen();
+    expect(screen.getByText('No revenue was found for this company.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('revenue.chart')).toBeNull();
+  });
+
+  it('keeps the points it first read while it stays shown', () => {
+    const { rerender } = render(<Revenue company={{ revenue_2021: 5 }} />);
+    rerender(<Revenue company={{ revenue_2022: 7 }} />);
+    expect(screen.getByTestId('revenue.year.2021')).toBeOnTheScreen();
+    expect(screen.queryByTestId('revenue.year.2022')).toBeNull();
+  });
+});
