@@ -1,0 +1,94 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CompanyFields } from '../../api/companyRecordReaders';
+import { readDecodedText, readNumber, readText } from '../../api/readers';
+import { Linking } from '../../services/Linking';
+import { useAppSelector } from '../../store/hooks';
+import { pageText } from '../../store/slices/pageSettingsSlice';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Typography } from '../../theme/Typography';
+import { Button } from '../Button';
+import { Review } from './Review';
+import { ReviewScore } from './ReviewScore';
+import { SimpleList } from './SimpleList';
+
+const TEXT_GREY = '#3A3A3A';
+
+/** A number or numeric text as the server wrote it ("4.50" stays "4.50"). */
+const asReceived = (value: unknown): string | undefined =>
+  readNumber(value) === undefined ? undefined : String(value).trim();
+
+export interface ReviewsProps {
+  companyDetails?: CompanyFields;
+  reviews: readonly CompanyFields[];
+}
+
+/**
+ * The company's rating: the summary when the site counts any reviews, and the fetched reviews or
+ * "No reviews yet!". The two decide apart, so the count and the fetched list may disagree.
+ */
+export function Reviews({ companyDetails, reviews }: ReviewsProps) {
+  const ratingsText = useAppSelector((state) =>
+    pageText(state.pageSettings.data, 'company_detail', 'ratings_text'),
+  );
+  if (!companyDetails) {
+    return null;
+  }
+  const name = readDecodedText(companyDetails.name)?.trim();
+  const count = asReceived(companyDetails.reviews);
+  const average = asReceived(companyDetails.average_review_score);
+  const reviewsUrl = readText(companyDetails.reviews_url);
+  const introText = readDecodedText(ratingsText);
+
+  return (
+    <View testID="reviews">
+      <Text accessibilityRole="header" style={styles.title}>
+        {name ? `${name} Rating by Corvanta` : 'Rating by Corvanta'}
+      </Text>
+      {count !== undefined && Number(count) > 0 && (
+        <View testID="reviews.summary" style={styles.summary}>
+          {introText ? <Text style={styles.intro}>{introText}</Text> : null}
+          {average !== undefined && (
+            <View style={styles.score}>
+              <ReviewScore rating={average} size={20} />
+              <Text testID="reviews.summary.text" style={styles.scoreText}>
+                {`${average} out of 5 stars based on ${count} reviews`}
+              </Text>
+            </View>
+          )}
+        </View>
+      )}
+      {reviews.length > 0 ? (
+        <SimpleList title="" items={reviews} showItemCount={false} renderItem={Review} />
+      ) : (
+        <Text testID="reviews.none" style={styles.none}>
+          No reviews yet!
+        </Text>
+      )}
+      <Button
+        testID="reviews.add"
+        iconName="external-link"
+        accessibilityLabel="Add your review, on the web site"
+        onPress={() => {
+          if (reviewsUrl) {
+            void Linking.openUrl(reviewsUrl);
+          }
+        }}
+        style={styles.add}
+      >
+        Add your review
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...Typography.h4, color: Palette.blue, marginBottom: 12 },
+  summary: { marginBottom: 16 },
+  intro: { ...Fonts.secondaryFont, fontSize: 14, color: TEXT_GREY, marginBottom: 12 },
+  score: { alignItems: 'center', gap: 6 },
+  scoreText: { ...Fonts.secondaryFont, fontSize: 14, color: TEXT_GREY, textAlign: 'center' },
+  none: { ...Fonts.secondaryFont, fontSize: 16, color: TEXT_GREY, marginBottom: 16 },
+  add: { marginTop: 4 },
+});
