@@ -6,7 +6,10 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch' | 'goBack'>;
+/** What going back needs of a navigation object; outside a navigator there is no state. */
+export type BackNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'goBack'> & {
+  getState: () => NavigationState | undefined;
+};
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface StackTop {
@@ -36,7 +39,7 @@ function innermostStackWithHistory(state: AnyState | undefined): StackTop | unde
  * holds more than one. A header that stands above a whole stack (the settings) goes back inside
  * that stack first; `goBack` alone would close the stack itself.
  */
-export function goBackInnermost(navigation: Navigation): void {
+export function goBackInnermost(navigation: BackNavigation): void {
   const state = navigation.getState();
   const stackTop = innermostStackWithHistory(state?.routes[state.index]?.state);
   if (stackTop) {

@@ -1,7 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DistributorRecord } from '../api/records';
-
 // Every route name and its params, in one place. Route names are the app's own and exact,
 // spaces included.
 
@@ -45,7 +43,8 @@ export type CompaniesParamList = {
 
 export type DistributorParamList = {
   Distributors: NoParams;
-  DistributorDetail: { distributor: DistributorRecord };
+  /** The whole distributor record as the list had it; the detail screen reads its members. */
+  DistributorDetail: { distributor: Readonly<Record<string, unknown>> };
 };
 
 export type SettingsParamList = {

@@ -2,13 +2,29 @@ import { numericFormatter } from 'react-number-format';
 
 import { readNumber } from '../../api/readers';
 
-// Numbers this small print in exponent notation, which the formatter cannot read; as money they
-// are nothing anyway.
-const plain = (value: number): string => (Math.abs(value) < 1e-6 ? '0' : String(value));
+/**
+ * The number as decimal text cut to `decimalScale` decimals, without trailing zeros ("5.70" is
+ * "5.7"). Numbers this small print in exponent notation, which the formatter cannot read; as
+ * money they are nothing anyway.
+ */
+const cutDecimals = (value: number, decimalScale: number): string => {
+  if (Math.abs(value) < 1e-6) {
+    return '0';
+  }
+  const [whole, decimals = ''] = String(value).split('.');
+  const kept = decimals.slice(0, decimalScale).replace(/0+$/, '');
+  const text = kept ? `${whole}.${kept}` : whole;
+  return text === '-0' ? '0' : text;
+};
 
 /** Dollars as plain text: "$" first, a decimal limit (cut, not rounded), no thousands separators. */
 export const FormatPreset = (value: number, decimalScale: number, suffix = ''): string =>
-  numericFormatter(plain(value), { prefix: '$', decimalScale, suffix, thousandSeparator: false });
+  numericFormatter(cutDecimals(value, decimalScale), {
+    prefix: '$',
+    decimalScale,
+    suffix,
+    thousandSeparator: false,
+  });
 
 /**
  * An amount in dollars (a number or numeric text) as the company page writes it: billions and

@@ -34,16 +34,18 @@ export function SimpleList<T = ListRecord>({
   const Row = (renderItem ?? SimpleItem) as ComponentType<SimpleRowProps<T>>;
   return (
     <View testID={testID} style={style}>
-      <View style={styles.header}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
-        {showItemCount && (
-          <Text testID={testID && `${testID}.count`} style={styles.count}>
-            {items.length}
+      {(title !== '' || showItemCount) && (
+        <View style={styles.header}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
           </Text>
-        )}
-      </View>
+          {showItemCount && (
+            <Text testID={testID && `${testID}.count`} style={styles.count}>
+              {items.length}
+            </Text>
+          )}
+        </View>
+      )}
       {items.slice(0, shown).map((item, index) => (
         <Row key={index} item={item} onPress={() => onPressItem?.(item)} />
       ))}
@@ -51,7 +53,7 @@ export function SimpleList<T = ListRecord>({
         <Pressable
           testID={testID && `${testID}.more`}
           accessibilityRole="button"
-          accessibilityLabel={`Show more: ${title}`}
+          accessibilityLabel={title ? `Show more: ${title}` : 'Show more'}
           onPress={() => setShown((count) => count + showAmount)}
           style={styles.more}
         >

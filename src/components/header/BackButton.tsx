@@ -3,15 +3,12 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { goBackInnermost } from '../../navigation/goBackInnermost';
+import { type BackNavigation, goBackInnermost } from '../../navigation/goBackInnermost';
 import { Palette } from '../../theme/Palette';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
 
 export interface BackButtonProps {
-  navigation: Pick<
-    NavigationProp<ParamListBase>,
-    'canGoBack' | 'goBack' | 'addListener' | 'getState' | 'dispatch'
-  >;
+  navigation: BackNavigation & Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'addListener'>;
   iconName?: keyof typeof Ionicons.glyphMap;
   dark?: boolean;
   withText?: boolean;

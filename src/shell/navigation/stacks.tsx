@@ -10,6 +10,7 @@ import type {
   TopEarnersParamList,
 } from '../../navigation/routes';
 import { CompaniesScreen } from '../../screens/companies/CompaniesScreen';
+import { CompanyDetailScreen } from '../../screens/companies/CompanyDetailScreen';
 import { NewsScreen } from '../../screens/news/NewsScreen';
 import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
 
@@ -45,7 +46,7 @@ export function TopEarnersGroup() {
       />
       <TopEarners.Screen
         name="CompanyDetails"
-        component={RoutePlaceholderScreen}
+        component={CompanyDetailScreen}
         options={lightHeader}
       />
     </TopEarners.Navigator>
@@ -68,7 +69,7 @@ export function MomentumGroup() {
       />
       <Momentum.Screen
         name="CompanyDetails"
-        component={RoutePlaceholderScreen}
+        component={CompanyDetailScreen}
         options={lightHeader}
       />
     </Momentum.Navigator>
@@ -82,7 +83,7 @@ export function CompaniesGroup() {
       <Companies.Screen name="Companies" component={CompaniesScreen} options={darkHeader} />
       <Companies.Screen
         name="CompanyDetails"
-        component={RoutePlaceholderScreen}
+        component={CompanyDetailScreen}
         options={lightHeader}
       />
     </Companies.Navigator>

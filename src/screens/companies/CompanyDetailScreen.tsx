@@ -1,0 +1,186 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CompanyFields } from '../../api/companyRecordReaders';
+import { asRecord, readDecodedText, readId, readText } from '../../api/readers';
+import type { PostSummary } from '../../api/records';
+import { Article } from '../../components/Article';
+import { CallToAction } from '../../components/CallToAction';
+import { AboutCompany } from '../../components/company/AboutCompany';
+import { Commission } from '../../components/company/Commission';
+import { Country } from '../../components/company/Country';
+import { Momentum } from '../../components/company/Momentum';
+import { Revenue } from '../../components/company/Revenue';
+import { Reviews } from '../../components/company/Reviews';
+import { ReviewScore } from '../../components/company/ReviewScore';
+import type { SimpleRowProps } from '../../components/company/SimpleItem';
+import { SimpleList } from '../../components/company/SimpleList';
+import { GradientBanner } from '../../components/GradientBanner';
+import { BackButton } from '../../components/header/BackButton';
+import { ScrollView } from '../../components/header/ScrollView';
+import { Loader } from '../../components/Loader';
+import { openRoute } from '../../navigation/openRoute';
+import type { CompanyDetailsParams } from '../../navigation/routes';
+import { useAppSelector } from '../../store/hooks';
+import { pageText } from '../../store/slices/pageSettingsSlice';
+import { withOpacity } from '../../theme/controlColors';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+import { useCompanyPage } from './useCompanyPage';
+
+type CompanyRoute = RouteProp<{ CompanyDetails: CompanyDetailsParams }, 'CompanyDetails'>;
+
+/** One company's page, in whichever of the three stacks opened it. */
+export function CompanyDetailScreen() {
+  const route = useRoute<CompanyRoute>();
+  const id = readId(route.params?.id);
+  // A page of its own for each company: nothing of the one before lingers or lands late.
+  return <CompanyPage key={id ?? 'none'} id={id} />;
+}
+
+/** The article row in a list of the page; it opens the article itself. */
+function ArticleRow({ item }: SimpleRowProps<PostSummary>) {
+  return <Article item={item} style={styles.article} />;
+}
+
+function CompanyPage({ id }: { id: number | undefined }) {
+  const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
+  const { loading, company, distributors, topEarners, posts, reviews } = useCompanyPage(id);
+
+  const openDistributor = useCallback(
+    (distributor: CompanyFields) =>
+      openRoute(navigation, 'DistributorGroup', {
+        screen: 'DistributorDetail',
+        params: { distributor },
+      }),
+    [navigation],
+  );
+  const openTopEarners = useCallback(
+    (earner: CompanyFields) =>
+      openRoute(navigation, 'TopEarnersGroup', {
+        screen: 'Top Earners List',
+        params: {
+          company_name: readText(earner.company) ?? null,
+          company_post_id: readId(earner.company_post_id) ?? null,
+          require_company_post_id: true,
+        },
+      }),
+    [navigation],
+  );
+
+  if (loading) {
+    return (
+      <ScrollView
+        testID="screen.CompanyDetails"
+        style={styles.screen}
+        contentContainerStyle={{ paddingTop: headerHeight }}
+      >
+        <Loader />
+      </ScrollView>
+    );
+  }
+
+  if (!company) {
+    return (
+      <View testID="screen.CompanyDetails" style={[styles.screen, styles.notFound]}>
+        <View style={{ paddingTop: headerHeight }}>
+          <Text style={styles.notFoundText}>Company not found.</Text>
+          <BackButton navigation={navigation} dark withText />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView testID="screen.CompanyDetails" style={styles.screen} darkHeader={false}>
+      <GradientBanner headerPadding title={readText(company.name)} propsStyle={styles.banner}>
+        <View style={styles.scores}>
+          <View style={styles.score}>
+            <Text style={styles.caption}>Review Score</Text>
+            <ReviewScore rating={company.average_review_score} />
+          </View>
+          <View style={styles.score}>
+            <Text style={styles.caption}>Country</Text>
+            <Country country={company.country} />
+          </View>
+        </View>
+        <View style={styles.separator} />
+        <Revenue company={company} />
+        <View style={styles.separator} />
+        <Commission commission={asRecord(company.stats)?.commission} />
+        <Momentum stats={company.stats} company={company} />
+      </GradientBanner>
+      <View style={styles.body}>
+        {distributors.length > 0 && (
+          <SimpleList
+            testID="company.distributors"
+            title="Recommended Distributors"
+            items={distributors}
+            onPressItem={openDistributor}
+          />
+        )}
+        {topEarners.length > 0 && (
+          <SimpleList
+            testID="company.topEarners"
+            title="Top Earners"
+            items={topEarners}
+            onPressItem={openTopEarners}
+          />
+        )}
+        <AboutCompany company={company} />
+        {posts.length > 0 && (
+          <SimpleList
+            testID="company.posts"
+            title="Latest Company News"
+            items={posts}
+            showAmount={3}
+            renderItem={ArticleRow}
+          />
+        )}
+        <CallToAction />
+        <Reviews companyDetails={company} reviews={reviews} />
+        <Disclaimer />
+      </View>
+    </ScrollView>
+  );
+}
+
+function Disclaimer() {
+  // The site writes its texts with character references (company&#8217;s).
+  const text = useAppSelector((state) =>
+    readDecodedText(pageText(state.pageSettings.data, 'company_detail', 'disclaimer_text')),
+  );
+  return text ? (
+    <Text testID="company.disclaimer" style={styles.disclaimer}>
+      {text}
+    </Text>
+  ) : null;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  banner: { paddingBottom: 0 },
+  scores: { flexDirection: 'row', gap: Theme.spacing.container, marginTop: 16 },
+  score: { flex: 1, gap: 6 },
+  caption: {
+    ...Fonts.secondaryFont,
+    fontSize: 12,
+    textTransform: 'uppercase',
+    color: withOpacity(Palette.white, 0.5),
+  },
+  separator: {
+    height: 1,
+    backgroundColor: withOpacity(Palette.white, 0.2),
+    marginVertical: 16,
+  },
+  body: { paddingHorizontal: Theme.spacing.container, paddingVertical: 24, gap: 24 },
+  article: { marginBottom: 12 },
+  notFound: { paddingHorizontal: Theme.spacing.container },
+  notFoundText: { ...Typography.h4, color: Palette.blue, marginTop: 24, marginBottom: 12 },
+  disclaimer: { ...Fonts.secondaryFont, fontSize: 14, color: '#878787' },
+});
