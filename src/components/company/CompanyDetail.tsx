@@ -18,6 +18,8 @@ export interface CompanyDetailProps {
   /** Layout that overrides the tile's own, such as its share of the row. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says; "caption: value" by default. */
+  accessibilityLabel?: string;
 }
 
 const variantOf = (size: CompanyDetailSize | undefined, light: boolean) => ({
@@ -36,6 +38,7 @@ export function CompanyDetail({
   onPress,
   style,
   testID,
+  accessibilityLabel,
 }: CompanyDetailProps) {
   // The look is fixed when the tile first shows.
   const [variant] = useState(() => variantOf(size, light));
@@ -45,7 +48,8 @@ export function CompanyDetail({
       testID={testID}
       disabled={!onPress}
       accessibilityRole={onPress ? 'link' : 'text'}
-      accessibilityLabel={valueText ? `${title}: ${valueText}` : title}
+      accessibilityLabel={accessibilityLabel ?? (valueText ? `${title}: ${valueText}` : title)}
+      accessibilityHint={onPress ? 'Opens the page behind this figure' : undefined}
       onPress={onPress}
       style={({ pressed }) => [variant.box, style, pressed && onPress && styles.pressed]}
     >

@@ -214,6 +214,7 @@ function Statistic({
   const amount = row.amount(group, company);
   const url = group[row.url];
   const rankUrl = row.rankUrl === undefined ? undefined : group[row.rankUrl];
+  const rank = amount.missing ? NOT_AVAILABLE : shown(group[row.rank]);
   return (
     <View style={styles.row}>
       <CompanyDetail
@@ -226,7 +227,8 @@ function Statistic({
       <CompanyDetail
         testID={`momentum.${row.id}.rank`}
         title="Rank"
-        value={amount.missing ? NOT_AVAILABLE : shown(group[row.rank])}
+        value={rank}
+        accessibilityLabel={`${row.title} rank: ${rank}`}
         onPress={pressFor(rankUrl, url)}
         style={[styles.tile, styles.rankTile]}
       />
