@@ -127,6 +127,48 @@ describe('company page', () => {
     }
   });
 
+  browserTest(
+    'revenue, commission with a growing counter, country, about tiles and reviews',
+    async (fixture) => {
+      const { page } = fixture;
+      const { company } = await richCompany();
+      await openCompany(fixture, company.name, company.id);
+      const screen = page$(page);
+      await screen.getByTestId('revenue.chart').waitFor();
+      assert.ok((await screen.locator('[data-testid^="revenue.year."]').count()) > 0);
+      for (const field of ['estimated_per_year', 'estimated_per_day', 'estimated_per_second']) {
+        await screen.getByTestId(`commission.${field}`).waitFor();
+      }
+      const counter = screen.getByTestId('commission.sinceViewing');
+      const first = await counter.innerText();
+      // The counter adds its start value every second.
+      await page.waitForFunction(
+        ([testId, before]) =>
+          Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).some(
+            (element) => (element as HTMLElement).innerText !== before,
+          ),
+        ['commission.sinceViewing', first] as const,
+        { timeout: 4000 },
+      );
+      assert.notEqual(await screen.getByTestId('country.name').innerText(), '');
+      assert.match(
+        await screen.getByTestId('country.flag').innerText(),
+        /\p{Regional_Indicator}{2}/u,
+      );
+      await screen.getByTestId('about.ceo').waitFor();
+
+      const readMore = screen.getByTestId('review.readMore');
+      const collapsed = await readMore.count();
+      assert.ok(collapsed > 0, 'the company has reviews to expand');
+      await readMore.first().click();
+      await page.waitForFunction(
+        (count) =>
+          document.querySelectorAll('[data-testid="review.readMore"]').length === count - 1,
+        collapsed,
+      );
+    },
+  );
+
   browserTest('"Show More" grows the top earners by five', async (fixture) => {
     const { page } = fixture;
     const { company, lists } = await richCompany();
