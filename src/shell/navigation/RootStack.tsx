@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/header/headerOptions';
 import type { RootStackParamList } from '../../navigation/routes';
-import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
+import { WebviewScreen } from '../../screens/webview/WebviewScreen';
 import { screenLayout } from '../errors/screenLayout';
 import { DropdownScreen } from '../menu/DropdownScreen';
 import { CompaniesGroup, DistributorGroup, SettingsGroup } from './stacks';
@@ -22,7 +22,7 @@ export function RootStack() {
     >
       <Stack.Screen name="Tabs" component={Tabs} options={ownHeaders} />
       <Stack.Screen name="CompaniesGroup" component={CompaniesGroup} options={ownHeaders} />
-      <Stack.Screen name="Webview" component={RoutePlaceholderScreen} />
+      <Stack.Screen name="Webview" component={WebviewScreen} />
       <Stack.Screen name="DistributorGroup" component={DistributorGroup} options={ownHeaders} />
       <Stack.Screen
         name="Dropdown"

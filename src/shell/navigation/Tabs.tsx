@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { headerOptions } from '../../components/header/headerOptions';
 import type { TabParamList } from '../../navigation/routes';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
+import { PollScreen } from '../../screens/poll/PollScreen';
 import { Palette } from '../../theme/Palette';
 import { screenLayout } from '../errors/screenLayout';
 import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
@@ -54,7 +54,7 @@ const TABS: readonly TabSpec[] = [
     route: 'Poll',
     label: 'POLL',
     glyph: 'checkbox-outline',
-    component: RoutePlaceholderScreen,
+    component: PollScreen,
     ownHeader: true,
   },
 ];

@@ -11,8 +11,17 @@ import type {
 } from '../../navigation/routes';
 import { CompaniesScreen } from '../../screens/companies/CompaniesScreen';
 import { CompanyDetailScreen } from '../../screens/companies/CompanyDetailScreen';
+import { DistributorDetailScreen } from '../../screens/distributors/DistributorDetailScreen';
+import { DistributorsScreen } from '../../screens/distributors/DistributorsScreen';
+import { ArticleDetailScreen } from '../../screens/news/ArticleDetailScreen';
 import { NewsScreen } from '../../screens/news/NewsScreen';
-import { RoutePlaceholderScreen } from '../../screens/RoutePlaceholderScreen';
+import { MomentumFilterScreen } from '../../screens/rankings/MomentumFilterScreen';
+import { MomentumListScreen } from '../../screens/rankings/MomentumListScreen';
+import { TopEarnersFilterScreen } from '../../screens/rankings/TopEarnersFilterScreen';
+import { TopEarnersListScreen } from '../../screens/rankings/TopEarnersListScreen';
+import { NotificationSettingsScreen } from '../../screens/settings/NotificationSettingsScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { YourCompanySettingsScreen } from '../../screens/settings/YourCompanySettingsScreen';
 
 // The stacks of screens; the first screen of each is its initial route.
 
@@ -24,7 +33,7 @@ export function NewsGroup() {
   return (
     <News.Navigator id="NewsGroup" screenOptions={darkHeader}>
       <News.Screen name="News" component={NewsScreen} />
-      <News.Screen name="NewsDetails" component={RoutePlaceholderScreen} />
+      <News.Screen name="NewsDetails" component={ArticleDetailScreen} />
     </News.Navigator>
   );
 }
@@ -35,13 +44,13 @@ export function TopEarnersGroup() {
     <TopEarners.Navigator id="TopEarnersGroup">
       <TopEarners.Screen
         name="Top Earners List"
-        component={RoutePlaceholderScreen}
+        component={TopEarnersListScreen}
         options={lightHeader}
         initialParams={{ company_post_id: null, company_name: null }}
       />
       <TopEarners.Screen
         name="Top Earners Filters"
-        component={RoutePlaceholderScreen}
+        component={TopEarnersFilterScreen}
         options={darkHeader}
       />
       <TopEarners.Screen
@@ -57,14 +66,10 @@ const Momentum = createNativeStackNavigator<MomentumParamList>();
 export function MomentumGroup() {
   return (
     <Momentum.Navigator id="MomentumGroup">
-      <Momentum.Screen
-        name="Momentum List"
-        component={RoutePlaceholderScreen}
-        options={lightHeader}
-      />
+      <Momentum.Screen name="Momentum List" component={MomentumListScreen} options={lightHeader} />
       <Momentum.Screen
         name="Momentum Settings"
-        component={RoutePlaceholderScreen}
+        component={MomentumFilterScreen}
         options={darkHeader}
       />
       <Momentum.Screen
@@ -94,8 +99,8 @@ const Distributors = createNativeStackNavigator<DistributorParamList>();
 export function DistributorGroup() {
   return (
     <Distributors.Navigator id="DistributorGroup" screenOptions={lightHeader}>
-      <Distributors.Screen name="Distributors" component={RoutePlaceholderScreen} />
-      <Distributors.Screen name="DistributorDetail" component={RoutePlaceholderScreen} />
+      <Distributors.Screen name="Distributors" component={DistributorsScreen} />
+      <Distributors.Screen name="DistributorDetail" component={DistributorDetailScreen} />
     </Distributors.Navigator>
   );
 }
@@ -105,11 +110,11 @@ const Settings = createNativeStackNavigator<SettingsParamList>();
 export function SettingsGroup() {
   return (
     <Settings.Navigator id="SettingsGroup" screenOptions={{ headerShown: false }}>
-      <Settings.Screen name="Settings" component={RoutePlaceholderScreen} />
-      <Settings.Screen name="NotificationSettings" component={RoutePlaceholderScreen} />
+      <Settings.Screen name="Settings" component={SettingsScreen} />
+      <Settings.Screen name="NotificationSettings" component={NotificationSettingsScreen} />
       <Settings.Screen
         name="YourCompanySettings"
-        component={RoutePlaceholderScreen}
+        component={YourCompanySettingsScreen}
         initialParams={{ fromHomeScreen: false }}
       />
     </Settings.Navigator>

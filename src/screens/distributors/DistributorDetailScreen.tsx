@@ -1,0 +1,5 @@
+import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+
+export function DistributorDetailScreen() {
+  return <RoutePlaceholderScreen />;
+}

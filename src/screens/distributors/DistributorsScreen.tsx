@@ -1,0 +1,5 @@
+import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+
+export function DistributorsScreen() {
+  return <RoutePlaceholderScreen />;
+}

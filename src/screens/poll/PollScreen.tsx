@@ -1,0 +1,5 @@
+import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+
+export function PollScreen() {
+  return <RoutePlaceholderScreen />;
+}
