@@ -1,14 +1,13 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
 import { type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
 import { InfiniteList } from '../../components/InfiniteList';
-import { ItemCount } from '../../components/ItemCount';
-import { Search } from '../../components/Search';
+import { SearchListHeader } from '../../components/SearchListHeader';
 import { openRoute } from '../../navigation/openRoute';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
@@ -42,26 +41,6 @@ export function CompaniesScreen() {
     [openCompany],
   );
 
-  // An element, not a component: the list keeps the same search field (and its text) mounted.
-  const header = useMemo(
-    () => (
-      <View style={styles.header}>
-        <Search
-          testID="companies.search"
-          placeholder="Which company are you looking for?"
-          onChangeText={onSearch}
-        />
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Companies
-          </Text>
-          <ItemCount count={total} />
-        </View>
-      </View>
-    ),
-    [onSearch, total],
-  );
-
   return (
     <View testID="screen.Companies" style={[styles.screen, { paddingTop: headerHeight }]}>
       <InfiniteList
@@ -70,7 +49,15 @@ export function CompaniesScreen() {
         getItemsFromResponse={readCompanies}
         renderItem={renderItem}
         keyExtractor={companyKey}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <SearchListHeader
+            title="Companies"
+            placeholder="Which company are you looking for?"
+            onSearch={onSearch}
+            count={total}
+            searchTestID="companies.search"
+          />
+        }
         ListEmptyComponent={<Text style={styles.empty}>No companies found</Text>}
         setTotalResults={setTotal}
       />
@@ -80,19 +67,6 @@ export function CompaniesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },
-  header: {
-    paddingHorizontal: Theme.spacing.container,
-    paddingTop: 8,
-    paddingBottom: 16,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    marginTop: 20,
-  },
-  title: { ...Typography.h2, color: Palette.blue, flexShrink: 1 },
   empty: {
     ...Typography.secondary,
     color: Palette.blue,

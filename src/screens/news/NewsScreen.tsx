@@ -8,8 +8,7 @@ import { readPostSummaries } from '../../api/postReaders';
 import type { PostSummary } from '../../api/records';
 import { Article } from '../../components/Article';
 import { InfiniteList } from '../../components/InfiniteList';
-import { ItemCount } from '../../components/ItemCount';
-import { Search } from '../../components/Search';
+import { SearchListHeader } from '../../components/SearchListHeader';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
@@ -43,13 +42,13 @@ export function NewsScreen() {
         keyExtractor={postKey}
         renderItem={renderArticle}
         ListHeaderComponent={
-          <View style={styles.header}>
-            <Search testID="news.search" placeholder="Search" onChangeText={onSearch} />
-            <View style={styles.titleRow}>
-              <Text style={styles.title}>News</Text>
-              <ItemCount count={count} />
-            </View>
-          </View>
+          <SearchListHeader
+            title="News"
+            placeholder="Search"
+            onSearch={onSearch}
+            count={count}
+            searchTestID="news.search"
+          />
         }
         ListEmptyComponent={<Text style={styles.empty}>No articles found</Text>}
         setTotalResults={setCount}
@@ -60,18 +59,6 @@ export function NewsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },
-  header: {
-    paddingHorizontal: Theme.spacing.container,
-    paddingTop: 10,
-    paddingBottom: 16,
-    gap: 16,
-  },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { ...Typography.h2, color: Palette.blue },
   article: { marginHorizontal: Theme.spacing.container, marginBottom: 16 },
   empty: {
     ...Typography.secondary,
