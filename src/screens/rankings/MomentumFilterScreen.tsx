@@ -1,5 +1,50 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CheckBoxes } from '../../components/CheckBoxes';
+import { ScrollView } from '../../components/header/ScrollView';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { type MomentumFilter, setFilterList } from '../../store/slices/filterListSlice';
+import { selectFilters } from '../../store/store';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+
+/** The score the momentum list shows: one at a time, a choice goes straight back to the list. */
 export function MomentumFilterScreen() {
-  return <RoutePlaceholderScreen />;
+  const navigation = useNavigation();
+  const headerHeight = useHeaderHeight();
+  const dispatch = useAppDispatch();
+  const filters = useAppSelector(selectFilters);
+
+  const choose = (values: MomentumFilter[]) => {
+    dispatch(setFilterList(values));
+    navigation.goBack();
+  };
+
+  return (
+    <ScrollView
+      testID="screen.Momentum Settings"
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+    >
+      <Text accessibilityRole="header" style={styles.title}>
+        Filters
+      </Text>
+      <CheckBoxes
+        testID="momentumFilter"
+        values={filters}
+        setValues={choose}
+        minActive={1}
+        maxActive={1}
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  content: { paddingHorizontal: Theme.spacing.container, paddingBottom: 24 },
+  title: { ...Typography.h3, color: Palette.blue, marginTop: 8, marginBottom: 16 },
+});

@@ -1,5 +1,172 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { QueryParams } from '../../api/Api';
+import { Endpoints } from '../../api/endpoints';
+import { type MomentumRankItem, readMomentumRanks } from '../../api/rankingReaders';
+import { FilterButton, filterLeadStyle } from '../../components/FilterButton';
+import { GradientBanner } from '../../components/GradientBanner';
+import { InfiniteList } from '../../components/InfiniteList';
+import { Search } from '../../components/Search';
+import { openRoute } from '../../navigation/openRoute';
+import { useAppSelector } from '../../store/hooks';
+import { pageText } from '../../store/slices/pageSettingsSlice';
+import { selectFilters } from '../../store/store';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+import { MomentumItem } from './MomentumItem';
+import {
+  activeFilters,
+  getOrderByLabel,
+  keepOrder,
+  shownFilter,
+  SORT_SHEET_TITLE,
+  sortSheet,
+} from './momentumOrder';
+
+const BORDER = '#C7CDDA';
+
+const rankKey = (rank: MomentumRankItem) => rank.object_id;
+const renderRank = (rank: MomentumRankItem) => <MomentumItem item={rank} />;
+
+/** Every company ranked by its momentum, overall or by the score the user picked. */
 export function MomentumListScreen() {
-  return <RoutePlaceholderScreen />;
+  const navigation = useNavigation();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const filters = useAppSelector(selectFilters);
+  const introText = useAppSelector((state) =>
+    pageText(state.pageSettings.data, 'momentum_ranks', 'intro_text'),
+  );
+
+  const [order, setOrder] = useState(() => shownFilter(filters).id as string);
+  const [params, setParams] = useState<QueryParams>(() => ({ order_by_filter: order }));
+
+  // Coming back with another score sorts by it; an order no longer on offer falls back to it.
+  const activeKey = activeFilters(filters)
+    .map((filter) => filter.id)
+    .join(',');
+  const seenActive = useRef(activeKey);
+  useEffect(() => {
+    const activeChanged = seenActive.current !== activeKey;
+    seenActive.current = activeKey;
+    setOrder((current) => keepOrder(current, filters, activeChanged));
+  }, [activeKey, filters]);
+
+  const sentOrder = useRef(order);
+  useEffect(() => {
+    if (sentOrder.current !== order) {
+      sentOrder.current = order;
+      setParams((query) => ({ ...query, order_by_filter: order }));
+    }
+  }, [order]);
+
+  const onSearch = useCallback((search: string) => {
+    setParams((query) => ({ ...query, search }));
+  }, []);
+
+  const onPressOrderBy = () => {
+    const sheet = sortSheet(filters);
+    showActionSheetWithOptions(
+      {
+        title: SORT_SHEET_TITLE,
+        options: sheet.options,
+        cancelButtonIndex: sheet.cancelButtonIndex,
+      },
+      (index) => {
+        const chosen = index === undefined ? undefined : sheet.orders[index];
+        if (chosen !== undefined) {
+          setOrder(keepOrder(chosen, filters));
+        }
+      },
+    );
+  };
+
+  const activeLabels = activeFilters(filters)
+    .map((filter) => filter.label)
+    .join(', ');
+  const orderLabel = getOrderByLabel(order, filters);
+
+  return (
+    <View testID="screen.Momentum List" style={styles.screen}>
+      <InfiniteList
+        url={Endpoints.momentumRanks}
+        params={params}
+        getItemsFromResponse={readMomentumRanks}
+        renderItem={renderRank}
+        keyExtractor={rankKey}
+        darkHeader={false}
+        ListHeaderComponent={
+          <View>
+            <GradientBanner
+              headerPadding
+              title="Momentum Ranks"
+              description={introText || undefined}
+            />
+            <View style={styles.controls}>
+              <FilterButton
+                testID="momentumList.filter"
+                title="Scores"
+                accessibilityLabel={`Choose the score to show, now: ${activeLabels}`}
+                onPress={() =>
+                  openRoute(navigation, 'MomentumGroup', { screen: 'Momentum Settings' })
+                }
+              >
+                <Text style={filterLeadStyle}>Currently active: </Text>
+                {activeLabels}
+              </FilterButton>
+              <Search testID="momentumList.search" onChangeText={onSearch} />
+              <Pressable
+                testID="momentumList.sort"
+                accessibilityRole="button"
+                accessibilityLabel={`Choose the sort order, now: ${orderLabel}`}
+                onPress={onPressOrderBy}
+                style={({ pressed }) => [styles.sort, pressed && styles.pressed]}
+              >
+                <Text testID="momentumList.sort.label" style={styles.sortLabel}>
+                  {`Sort: ${orderLabel}`}
+                </Text>
+                <Ionicons name="chevron-down" size={24} color={Palette.blue} />
+              </Pressable>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>No companies found</Text>}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  controls: {
+    paddingHorizontal: Theme.spacing.container,
+    paddingTop: 16,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  sort: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Palette.white,
+    borderColor: BORDER,
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  sortLabel: { ...Fonts.secondaryBoldFont, fontSize: 14, color: Palette.blue },
+  empty: {
+    ...Typography.secondary,
+    color: Palette.blue,
+    textAlign: 'center',
+    marginHorizontal: Theme.spacing.container,
+    marginTop: 20,
+  },
+});

@@ -1,5 +1,139 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { QueryParams } from '../../api/Api';
+import { Endpoints } from '../../api/endpoints';
+import { readTopEarners, type TopEarnerItem } from '../../api/rankingReaders';
+import { FilterButton } from '../../components/FilterButton';
+import { GradientBanner } from '../../components/GradientBanner';
+import { InfiniteList } from '../../components/InfiniteList';
+import { ItemCount } from '../../components/ItemCount';
+import { Search } from '../../components/Search';
+import { openRoute } from '../../navigation/openRoute';
+import type { TopEarnersListParams } from '../../navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { pageText } from '../../store/slices/pageSettingsSlice';
+import { setTopEarnersFilter } from '../../store/slices/topEarnersFiltersSlice';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+import { TopEarner } from './TopEarner';
+import { mayFetch, topEarnersQuery } from './topEarnersQuery';
+
+const earnerKey = (earner: TopEarnerItem) => earner.id;
+const renderEarner = (earner: TopEarnerItem, index: number) => (
+  <TopEarner item={earner} index={index} />
+);
+
+/** The highest estimated earnings, for all companies or for the one chosen. */
 export function TopEarnersListScreen() {
-  return <RoutePlaceholderScreen />;
+  const navigation = useNavigation();
+  const route = useRoute();
+  const routeParams = route.params as Partial<TopEarnersListParams> | undefined;
+  const dispatch = useAppDispatch();
+  const filter = useAppSelector((state) => state.topEarnersFilters.value);
+  const introText = useAppSelector((state) =>
+    pageText(state.pageSettings.data, 'top_earners', 'intro_text'),
+  );
+
+  const [query, setQuery] = useState<QueryParams>(() => topEarnersQuery(filter.companyID));
+  const [fetchAllowed, setFetchAllowed] = useState(() => mayFetch(routeParams, query));
+  const [total, setTotal] = useState<number | null>(null);
+
+  // A company page hands its company over as the filter, each time it opens the list: so also
+  // after the user has cleared that company here in between.
+  useEffect(() => {
+    const companyID = routeParams?.company_post_id ?? null;
+    const companyName = routeParams?.company_name ?? null;
+    if (companyID !== null && companyName !== null) {
+      dispatch(setTopEarnersFilter({ companyName, companyID }));
+    }
+  }, [dispatch, routeParams]);
+
+  // Adjusted while drawing, so the list never sees a query a step behind the filter.
+  const [seenCompanyId, setSeenCompanyId] = useState(filter.companyID);
+  if (seenCompanyId !== filter.companyID) {
+    setSeenCompanyId(filter.companyID);
+    setQuery((current) => ({ ...current, company_post_id: filter.companyID }));
+  }
+
+  // Once on, the permission stays on.
+  if (!fetchAllowed && mayFetch(routeParams, query)) {
+    setFetchAllowed(true);
+  }
+
+  const onSearch = useCallback((search: string) => {
+    setQuery((current) => ({ ...current, search }));
+  }, []);
+
+  const companyName = filter.companyName ?? 'No company selected';
+
+  return (
+    <View testID="screen.Top Earners List" style={styles.screen}>
+      <InfiniteList
+        url={Endpoints.topEarners}
+        params={query}
+        getItemsFromResponse={readTopEarners}
+        renderItem={renderEarner}
+        keyExtractor={earnerKey}
+        darkHeader={false}
+        preventFetch={!fetchAllowed}
+        setTotalResults={setTotal}
+        ListHeaderComponent={
+          <View>
+            <GradientBanner
+              headerPadding
+              title="Top Earner Ranks"
+              description={introText || undefined}
+            />
+            <View style={styles.controls}>
+              <FilterButton
+                testID="topEarners.filter"
+                title="Company"
+                accessibilityLabel={`Choose a company, now: ${companyName}`}
+                onPress={() =>
+                  openRoute(navigation, 'TopEarnersGroup', { screen: 'Top Earners Filters' })
+                }
+              >
+                {companyName}
+              </FilterButton>
+              <Search testID="topEarners.search" onChangeText={onSearch} />
+              <View style={styles.results}>
+                <Text accessibilityRole="header" style={styles.resultsTitle}>
+                  Results
+                </Text>
+                <ItemCount count={total} />
+              </View>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>No Top Earners found</Text>}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  controls: {
+    paddingHorizontal: Theme.spacing.container,
+    paddingTop: 16,
+    paddingBottom: 16,
+    gap: 12,
+  },
+  results: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+  },
+  resultsTitle: { ...Typography.h5, color: Palette.blue },
+  empty: {
+    ...Typography.secondary,
+    color: Palette.blue,
+    textAlign: 'center',
+    marginHorizontal: Theme.spacing.container,
+    marginTop: 20,
+  },
+});

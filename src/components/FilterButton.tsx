@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../theme/controlColors';
+import { Fonts } from '../theme/Fonts';
+import { Palette } from '../theme/Palette';
+import { Typography } from '../theme/Typography';
+
+// The design's own values for the filter box.
+const BORDER = '#C7CDDA';
+const CONTENT = withOpacity('#3A3A3A', 0.8);
+
+export interface FilterButtonProps {
+  title: string;
+  /** What the filter holds now; nested texts may set their own font. */
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Laid beneath the box's own style, which wins where both set a property. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/** A box that shows a filter's state and opens the screen where it is changed. */
+export function FilterButton({
+  title,
+  children,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: FilterButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onPress?.()}
+      style={({ pressed }) => [style, styles.box, pressed && styles.pressed]}
+    >
+      <Ionicons name="filter" size={24} color={Palette.blue} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text testID={`${testID}.content`} style={styles.content}>
+          {children}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The bold lead-in of a filter box's content. */
+export const filterLeadStyle = { ...Fonts.secondaryBoldFont } as const;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Palette.white,
+    borderColor: BORDER,
+    borderWidth: 1,
+    borderRadius: 3,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, alignItems: 'flex-end' },
+  title: { ...Typography.h6, color: Palette.blue },
+  content: { ...Fonts.secondaryFont, fontSize: 12, color: CONTENT, textAlign: 'right' },
+});
