@@ -1,5 +1,3 @@
-import { webStyle } from './webStyle';
-
 /** Height of the header bar below the status bar; screens under it offset their content by it. */
 export const HEADER_BAR_HEIGHT = 56;
 
@@ -8,5 +6,4 @@ export const Theme = {
     /** Margin between the screen's edges and its content. */
     container: 12,
   },
-  webStyle,
 } as const;

@@ -1,5 +1,129 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useRoute } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function DistributorDetailScreen() {
-  return <RoutePlaceholderScreen />;
+import { distributorName } from '../../api/distributorReaders';
+import { asRecord, readText } from '../../api/readers';
+import { GradientBackground } from '../../components/GradientBackground';
+import { ServerImage } from '../../components/ServerImage';
+import { Linking } from '../../services/Linking';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
+
+interface ProfileLinkProps {
+  url: string;
+  glyph: GlyphName;
+  label: string;
+  testID: string;
 }
+
+/** A line that opens one of the distributor's pages outside the app. */
+function ProfileLink({ url, glyph, label, testID }: ProfileLinkProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => void Linking.openUrl(url)}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Ionicons name={glyph} size={24} color={Palette.white} />
+      <Text style={styles.linkText}>{label}</Text>
+      <Feather name="external-link" size={12} color={Palette.white} />
+    </Pressable>
+  );
+}
+
+/** One recommended distributor, from the record the list (or company page) had. */
+export function DistributorDetailScreen() {
+  const route = useRoute();
+  const headerHeight = useHeaderHeight();
+  const record = asRecord(asRecord(route.params)?.distributor) ?? {};
+  const name = distributorName(record);
+  const image = readText(record.image);
+  const website = readText(record.website);
+  const facebook = readText(record.facebook_url);
+  const subtitle = [readText(record.company_name), readText(record.country)]
+    .filter((part) => part)
+    .join(' - ');
+
+  return (
+    <GradientBackground
+      testID="screen.DistributorDetail"
+      style={[styles.screen, { paddingTop: headerHeight }]}
+    >
+      <View style={styles.head}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Recommended Distributor
+        </Text>
+        {image ? (
+          <ServerImage
+            testID="distributor.portrait"
+            uri={image}
+            contentFit="contain"
+            style={styles.portrait}
+          />
+        ) : null}
+        <Text testID="distributor.name" style={styles.name}>
+          {name}
+        </Text>
+        {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      <View style={styles.links}>
+        {website ? (
+          <ProfileLink
+            testID="distributor.website"
+            url={website}
+            glyph="globe"
+            label="visit Website"
+          />
+        ) : null}
+        {facebook ? (
+          <ProfileLink
+            testID="distributor.facebook"
+            url={facebook}
+            glyph="logo-facebook"
+            label="visit Facebook Profile"
+          />
+        ) : null}
+      </View>
+      <Text testID="distributor.recommendation" style={styles.recommendation}>
+        {`Corvanta recommends ${name} as a professional and reputable networker.`}
+      </Text>
+      <Text style={styles.signOff}>- Odran Vessick - CEO</Text>
+    </GradientBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: Theme.spacing.container, gap: 24 },
+  head: { alignItems: 'center', gap: 12, paddingTop: 12 },
+  title: { ...Typography.h3, color: Palette.white, textAlign: 'center' },
+  portrait: { width: 150, height: 150, maxHeight: 150, borderRadius: 75 },
+  name: { ...Typography.h4, color: Palette.white, textAlign: 'center' },
+  subtitle: { ...Fonts.secondaryBoldFont, color: Palette.white, textAlign: 'center' },
+  links: { alignItems: 'center', gap: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pressed: { opacity: 0.7 },
+  linkText: { ...Fonts.secondaryBoldFont, fontSize: 14, color: Palette.white },
+  recommendation: {
+    ...Fonts.secondaryItalicFont,
+    fontSize: 15,
+    color: Palette.white,
+    textAlign: 'center',
+  },
+  signOff: {
+    ...Fonts.secondaryBoldFont,
+    fontSize: 15,
+    color: Palette.white,
+    textAlign: 'center',
+    marginTop: -16,
+  },
+});

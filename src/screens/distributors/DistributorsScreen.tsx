@@ -1,5 +1,115 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import type { QueryParams } from '../../api/Api';
+import {
+  type DistributorFields,
+  distributorId,
+  readDistributors,
+} from '../../api/distributorReaders';
+import { Endpoints } from '../../api/endpoints';
+import { Button } from '../../components/Button';
+import { Distributor } from '../../components/distributors/Distributor';
+import { GradientBanner } from '../../components/GradientBanner';
+import { InfiniteList } from '../../components/InfiniteList';
+import { ItemCount } from '../../components/ItemCount';
+import { Search } from '../../components/Search';
+import { settings } from '../../config/settings';
+import { Linking } from '../../services/Linking';
+import { useAppSelector } from '../../store/hooks';
+import { pageText } from '../../store/slices/pageSettingsSlice';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+
+const FIRST_QUERY: QueryParams = { image_only: true };
+
+export const APPLICATION_FORM = `${settings.siteBaseUrl}/recommended-distributors/#register`;
+
+/** All the distributors the site recommends, twenty at a time, with a search. */
 export function DistributorsScreen() {
-  return <RoutePlaceholderScreen />;
+  const [params, setParams] = useState<QueryParams>(FIRST_QUERY);
+  const [count, setCount] = useState<number | null>(null);
+  const intro = useAppSelector((state) =>
+    pageText(state.pageSettings.data, 'recommended_distributors', 'intro_text'),
+  );
+
+  // Every search is a new query, the same text again included: it restarts the list.
+  const onSearch = useCallback(
+    (search: string) => setParams((current) => ({ ...current, search })),
+    [],
+  );
+  const renderDistributor = useCallback(
+    (item: DistributorFields) => (
+      <Distributor item={item} testID={`distributors.item.${distributorId(item)}`} />
+    ),
+    [],
+  );
+
+  return (
+    <View testID="screen.Distributors" style={styles.screen}>
+      <InfiniteList
+        url={Endpoints.recommendedDistributors}
+        params={params}
+        getItemsFromResponse={readDistributors}
+        keyExtractor={distributorId}
+        renderItem={renderDistributor}
+        setTotalResults={setCount}
+        darkHeader={false}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <GradientBanner
+              headerPadding
+              title="Recommended Distributors"
+              description={intro}
+              propsStyle={styles.banner}
+            >
+              <Button
+                testID="distributors.apply"
+                borderWidth={0}
+                color={Palette.blue}
+                iconName="external-link"
+                iconColor={Palette.turqouise}
+                accessibilityLabel="Become a recommended distributor: open the application form"
+                onPress={() => void Linking.openUrl(APPLICATION_FORM)}
+                style={styles.apply}
+              >
+                Become a recommended distributor
+              </Button>
+            </GradientBanner>
+            <View style={styles.searchBlock}>
+              <Search testID="distributors.search" onChangeText={onSearch} />
+              <View style={styles.titleRow}>
+                <Text accessibilityRole="header" style={styles.title}>
+                  Results
+                </Text>
+                <ItemCount count={count} />
+              </View>
+            </View>
+          </View>
+        }
+        ListEmptyComponent={<Text style={styles.empty}>No Distributors found</Text>}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  header: { paddingBottom: 16 },
+  banner: { paddingBottom: 20, gap: 12 },
+  apply: { marginTop: 4 },
+  searchBlock: { paddingHorizontal: Theme.spacing.container, paddingTop: 16, gap: 16 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  title: { ...Typography.h5, color: Palette.blue },
+  empty: {
+    ...Typography.secondary,
+    color: Palette.gray,
+    paddingHorizontal: Theme.spacing.container,
+  },
+});

@@ -1,5 +1,42 @@
-import { RoutePlaceholderScreen } from '../RoutePlaceholderScreen';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { asRecord, readText } from '../../api/readers';
+import { ScrollView } from '../../components/header/ScrollView';
+import { HtmlView } from '../../components/html/HtmlView';
+import { Palette } from '../../theme/Palette';
+import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
+
+/** One of the site's menu pages: its title and HTML travel with the route. */
 export function WebviewScreen() {
-  return <RoutePlaceholderScreen />;
+  const route = useRoute();
+  const headerHeight = useHeaderHeight();
+  const insets = useSafeAreaInsets();
+  const page = asRecord(asRecord(route.params)?.params);
+  const title = readText(page?.title) ?? '';
+  const content = readText(page?.content) ?? '';
+  return (
+    <ScrollView
+      testID="screen.Webview"
+      style={styles.screen}
+      contentContainerStyle={[
+        styles.frame,
+        { paddingTop: headerHeight + 8, paddingBottom: insets.bottom },
+      ]}
+    >
+      <Text testID="webview.title" accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <HtmlView testID="webview.page" html={content} />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Palette.offwhite },
+  frame: { paddingHorizontal: Theme.spacing.container, gap: 12 },
+  title: { ...Typography.h3, color: Palette.blue },
+});

@@ -1,4 +1,4 @@
-import { Palette } from './Palette';
+import { Palette } from '../../theme/Palette';
 
 // The style sheet every web view injects into the site's HTML. The class names are the ones
 // the site's pages use.
@@ -18,8 +18,10 @@ export const buildWebStyle = (linkColor: string): string =>
     `p { font-size: 16px; line-height: 24px; }`,
     `a { text-decoration: none; color: ${linkColor}; font-weight: bold; }`,
     `div { max-width: 100%; }`,
-    // A table wider than the page scrolls inside it instead of widening the page.
-    `table { display: block; max-width: 100%; overflow-x: auto; }`,
+    // A table wider than the page scrolls inside it instead of widening the page. Editors give
+    // wide tables an inline min-width, which would widen the box itself; the cells keep their
+    // lines whole, so the rows inside stay wide and scroll.
+    `table { display: block; max-width: 100%; min-width: 0 !important; overflow-x: auto; white-space: nowrap; }`,
     `.grid { display: grid; grid-gap: 2rem; gap: 2rem; }`,
     `.ambassador-grid .column, .rising-star-grid .column {
   display: flex;

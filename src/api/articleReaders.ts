@@ -1,0 +1,69 @@
+import { asRecord, readDecodedText, readId, readList, readText } from './readers';
+import type { CommentRecord, IncludedCompany, PostRecord } from './records';
+import { responseMember } from './responseMember';
+
+/** An article as the screen draws it: the post record with every member narrowed. */
+export interface Article extends Omit<PostRecord, 'id' | 'included_company'> {
+  /** Undefined when the server sent no usable id: then no distributors are asked for. */
+  id: number | undefined;
+  included_company: IncludedCompany;
+}
+
+const NO_COMPANY: IncludedCompany = { id: null, name: '' };
+
+const nonEmpty = (value: unknown): string | undefined => {
+  const text = readText(value);
+  return text ? text : undefined;
+};
+
+/** The `post` of a "/posts/{id}" answer; undefined when the answer holds none. */
+export function readArticle(answer: unknown): Article | undefined {
+  const post = asRecord(responseMember(answer, 'post'));
+  if (!post) {
+    return undefined;
+  }
+  const company = asRecord(post.included_company);
+  const article: Article = {
+    id: readId(post.id),
+    // Titles and names come with the site's character references.
+    title: readDecodedText(post.title) ?? '',
+    date: readText(post.date) ?? '',
+    url: readText(post.url) ?? '',
+    content: readText(post.content) ?? '',
+    included_company: company
+      ? { id: readId(company.id) ?? null, name: readDecodedText(company.name) ?? '' }
+      : NO_COMPANY,
+  };
+  const image = nonEmpty(post.image);
+  if (image) {
+    article.image = image;
+  }
+  return article;
+}
+
+/** One reader comment; without an id it has no row key and is left out. */
+export function readComment(value: unknown): CommentRecord | undefined {
+  const record = asRecord(value);
+  const id = readId(record?.id);
+  if (!record || id === undefined) {
+    return undefined;
+  }
+  const comment: CommentRecord = {
+    id,
+    name: readDecodedText(record.name) ?? '',
+    date: readText(record.date) ?? '',
+    // Plain text, shown as it came: nothing in it is interpreted.
+    content: readText(record.content) ?? '',
+  };
+  const image = nonEmpty(record.image);
+  if (image) {
+    comment.image = image;
+  }
+  return comment;
+}
+
+/** The `comments` of a comments answer; undefined when the answer holds no list. */
+export const readComments = (answer: unknown): CommentRecord[] | undefined =>
+  Array.isArray(responseMember(answer, 'comments'))
+    ? readList(answer, 'comments', readComment)
+    : undefined;

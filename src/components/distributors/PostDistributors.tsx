@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { type DistributorFields, readAllDistributors } from '../../api/distributorReaders';
+import { Endpoints } from '../../api/endpoints';
+import { settings } from '../../config/settings';
+import { Linking } from '../../services/Linking';
+import { Sentry } from '../../services/Sentry';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+import { Typography } from '../../theme/Typography';
+import { Loader } from '../Loader';
+import { Distributor } from './Distributor';
+
+export interface PostDistributorsProps {
+  /** The article's id. */
+  id: number;
+  /** The company the article is about; may be empty. */
+  companyName: string;
+}
+
+export const DISTRIBUTORS_PAGE = `${settings.siteBaseUrl}/recommended-distributors/`;
+
+/** The distributors the site recommends for an article, or an invitation to apply. */
+export function PostDistributors({ id, companyName }: PostDistributorsProps) {
+  const [distributors, setDistributors] = useState<DistributorFields[] | null>(null);
+
+  // Asked once per block (the article draws a new block per article); its pull-to-refresh
+  // leaves the block as it is.
+  useEffect(() => {
+    let current = true;
+    Api.get(Endpoints.recommendedDistributors, { post_id: id, per_page: 9999 })
+      .then((answer) => {
+        if (current) {
+          setDistributors(readAllDistributors(answer));
+        }
+      })
+      .catch((error: unknown) => Sentry.captureException(error));
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  if (distributors === null) {
+    return <Loader />;
+  }
+  return (
+    <>
+      <Text testID="postDistributors.heading" accessibilityRole="header" style={styles.heading}>
+        {`Recommended Distributors ${companyName ? `for ${companyName}` : ''}`}
+      </Text>
+      {distributors.length > 0 ? (
+        <ScrollView
+          testID="postDistributors"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {distributors.map((item, index) => (
+            <Distributor
+              key={index}
+              item={item}
+              size="small"
+              testID={`postDistributors.${index}`}
+            />
+          ))}
+        </ScrollView>
+      ) : (
+        <Pressable
+          testID="postDistributors.apply"
+          accessibilityRole="link"
+          accessibilityLabel="Apply for Recommended Distributor on the site"
+          onPress={() => void Linking.openUrl(DISTRIBUTORS_PAGE)}
+        >
+          <Text style={styles.apply}>
+            There are no recommended distributors for this post. Do you want to apply for
+            Recommended Distributor?
+          </Text>
+          <Text style={[styles.apply, styles.applyLink]}>Apply here</Text>
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...Typography.h6, fontWeight: 'bold', color: Palette.blue, marginBottom: 12 },
+  row: { gap: 12, paddingBottom: 8 },
+  apply: { ...Fonts.secondaryFont, fontSize: 14, color: Palette.blue, lineHeight: 20 },
+  applyLink: { ...Fonts.secondaryBoldFont, textDecorationLine: 'underline', marginTop: 4 },
+});

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { COUNTDOWN_STYLE, VIEWPORT } from './htmlPage';
+import { HtmlView } from './HtmlView';
+import { webStyle } from './webStyle';
+
+// The web view is a plain View in tests: its props are what the native view would get.
+const webView = () => screen.getByTestId('htmlView');
+
+describe('HtmlView', () => {
+  it('shows the page with the safe settings: HTTP pictures only, JavaScript on, no file access', () => {
+    render(<HtmlView html="<p>Body</p>" />);
+    expect(webView().props).toMatchObject({
+      source: { html: `${VIEWPORT}<p>Body</p>` },
+      originWhitelist: ['*'],
+      mixedContentMode: 'compatibility',
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      scrollEnabled: false,
+      scalesPageToFit: false,
+      setBuiltInZoomControls: false,
+      setDisplayZoomControls: false,
+      startInLoadingState: false,
+    });
+  });
+
+  it('injects the shared style sheet, and the article its countdown rules after it', () => {
+    render(<HtmlView html="" extraStyle={COUNTDOWN_STYLE} />);
+    const script: string = webView().props.injectedJavaScript;
+    const injected = JSON.stringify(`${webStyle}\n${COUNTDOWN_STYLE}`);
+    expect(script).toContain(injected);
+    expect(COUNTDOWN_STYLE).toMatch(
+      /\.zr-polls-countdown \{ display: block; margin-bottom: 1rem; \}/,
+    );
+    expect(COUNTDOWN_STYLE).toMatch(
+      /\.countdown__text \{ font-size: 1\.125rem; font-weight: 700; line-height: 2em; text-align: center; \}/,
+    );
+  });
+
+  it('is as wide as the window less the margins and as high as the page reports', () => {
+    render(<HtmlView html="<p>Body</p>" opacity={0.99} />);
+    const size = () => StyleSheet.flatten(webView().props.style);
+    const windowWidth = Dimensions.get('window').width;
+    expect(size()).toMatchObject({ width: windowWidth - 24, opacity: 0.99 });
+    act(() => {
+      fireEvent(webView(), 'message', {
+        nativeEvent: { data: JSON.stringify({ kind: 'height', height: 1480 }) },
+      });
+    });
+    expect(size().height).toBe(1480);
+    // The site's own scripts may post too: what is not a height changes nothing.
+    act(() => {
+      fireEvent(webView(), 'message', { nativeEvent: { data: '{"kind":"height","height":"0"}' } });
+    });
+    expect(size().height).toBe(1480);
+  });
+});
+
+describe('HtmlView on the web preview', () => {
+  it("runs the site's HTML in a sandbox without the app's origin", () => {
+    // React Native's test window has no events; the frame only listens to them.
+    Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
+    const { HtmlView: FrameView } = require('./HtmlView.web') as { HtmlView: typeof HtmlView };
+    const { UNSAFE_root } = render(<FrameView html="<p>Body</p>" />);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.sandbox).not.toMatch(/same-origin/);
+    expect(frame.props.srcDoc.startsWith(`${VIEWPORT}<p>Body</p><script>`)).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { Theme } from '../../theme/Theme';
+import {
+  FIRST_HEIGHT,
+  HEIGHT_MESSAGE,
+  type HtmlViewProps,
+  htmlPage,
+  pageScript,
+  pageStyle,
+  readPageMessage,
+  shouldLoadInside,
+} from './htmlPage';
+
+const POST =
+  'function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }';
+
+/**
+ * The site's HTML in a web view as wide as the window less the screen's margins and as high as
+ * its content, so the screen scrolls and the page never does.
+ */
+export function HtmlView({ html, extraStyle, opacity = 1, testID = 'htmlView' }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(FIRST_HEIGHT);
+
+  const onMessage = (event: WebViewMessageEvent) => {
+    const message = readPageMessage(event.nativeEvent.data);
+    if (message?.kind === HEIGHT_MESSAGE) {
+      setHeight(message.height);
+    }
+  };
+
+  return (
+    <WebView
+      testID={testID}
+      source={{ html: htmlPage(html) }}
+      injectedJavaScript={pageScript(pageStyle(extraStyle), POST)}
+      onMessage={onMessage}
+      onShouldStartLoadWithRequest={shouldLoadInside}
+      style={[styles.view, { width: width - 2 * Theme.spacing.container, height, opacity }]}
+      originWhitelist={['*']}
+      // Pictures over plain HTTP still show inside a secure page; scripts over HTTP do not run.
+      mixedContentMode="compatibility"
+      javaScriptEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      scrollEnabled={false}
+      nestedScrollEnabled={false}
+      scalesPageToFit={false}
+      setBuiltInZoomControls={false}
+      setDisplayZoomControls={false}
+      startInLoadingState={false}
+      automaticallyAdjustContentInsets={false}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { backgroundColor: 'transparent' },
+});

@@ -1,0 +1,41 @@
+import { Linking } from '../../services/Linking';
+import { htmlPage, readPageMessage, shouldLoadInside } from './htmlPage';
+
+describe('shouldLoadInside', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['https://www.ftc.gov/guidance', 'other', false],
+    ['http://plain.example/page', 'other', false],
+    ['mailto:news@corvanta.example', 'other', false],
+    ['https://www.ftc.gov/guidance', 'click', true],
+    ['https://www.ftc.gov/guidance', undefined, true],
+    ['tel:+15550100', 'other', true],
+    ['tel:+15550100', 'click', true],
+    ['about:blank', 'other', true],
+  ])('%s of type %s loads inside: %s', (url, navigationType, inside) => {
+    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
+    expect(shouldLoadInside({ url, navigationType })).toBe(inside);
+    expect(openUrl.mock.calls).toEqual(inside ? [] : [[url]]);
+  });
+});
+
+describe('the page', () => {
+  it('is the viewport declaration followed directly by the HTML', () => {
+    expect(htmlPage('<p>Hi</p>')).toBe(
+      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/><p>Hi</p>',
+    );
+  });
+
+  it.each<[unknown, ReturnType<typeof readPageMessage>]>([
+    ['{"kind":"height","height":812.4}', { kind: 'height', height: 813 }],
+    [
+      { kind: 'request', url: 'https://a.example' },
+      { kind: 'request', url: 'https://a.example' },
+    ],
+    ['{"kind":"height","height":-5}', undefined],
+    ['{"kind":"height","height":"900"}', undefined],
+    ['not json', undefined],
+    [null, undefined],
+  ])('reads the message %j as %j', (data, expected) => {
+    expect(readPageMessage(data)).toEqual(expected);
+  });
+});

@@ -1,0 +1,131 @@
+import { asRecord } from '../../api/readers';
+import { Linking } from '../../services/Linking';
+import { webStyle } from './webStyle';
+
+/** The page's own viewport: device width, no zoom. */
+export const VIEWPORT =
+  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/>';
+
+/** The page a web view shows: the viewport declaration followed directly by the site's HTML. */
+export const htmlPage = (content: string): string => `${VIEWPORT}${content}`;
+
+/** The article's countdown boxes, added after the shared style sheet. */
+export const COUNTDOWN_STYLE = `.zr-polls-countdown { display: block; margin-bottom: 1rem; }
+.countdown__text { font-size: 1.125rem; font-weight: 700; line-height: 2em; text-align: center; }`;
+
+/** The shared style sheet, with a screen's own rules after it. */
+export const pageStyle = (extra?: string): string => (extra ? `${webStyle}\n${extra}` : webStyle);
+
+export interface LoadRequest {
+  url: string;
+  /** Android reports every request as "other"; iOS names link clicks "click". */
+  navigationType?: string;
+}
+
+/**
+ * Whether a load request stays inside the web view. Requests of type "other" to a web or mail
+ * address go to the system instead and are refused; everything else (the page's own HTML, a
+ * phone link, other navigation types) loads inside.
+ */
+export function shouldLoadInside({ url, navigationType }: LoadRequest): boolean {
+  if (navigationType === 'other' && (url.startsWith('http') || url.startsWith('mailto'))) {
+    void Linking.openUrl(url);
+    return false;
+  }
+  return true;
+}
+
+export interface HtmlViewProps {
+  /** The site's HTML. */
+  html: string;
+  /** Rules of the screen's own, added after the shared style sheet. */
+  extraStyle?: string;
+  /** Below 1 on the article: Android draws a web view in a scroll view more reliably so. */
+  opacity?: number;
+  testID?: string;
+}
+
+/** Until the page has reported its height; not 0, which some web views never lay out. */
+export const FIRST_HEIGHT = 1;
+
+/** Message kinds the page's script posts to the app. */
+export const HEIGHT_MESSAGE = 'height';
+export const REQUEST_MESSAGE = 'request';
+
+/**
+ * Measures the content, not the document: without a doctype the page is in quirks mode, where
+ * the document is at least as high as the view and a measured height could never shrink.
+ */
+const MEASURE = `function measure() {
+  var body = document.body;
+  if (!body) return 0;
+  var range = document.createRange();
+  range.selectNodeContents(body);
+  var bottom = range.getBoundingClientRect().bottom + (window.scrollY || 0);
+  var style = getComputedStyle(body);
+  var last = body.lastElementChild;
+  while (last && (last.tagName === 'SCRIPT' || last.tagName === 'STYLE' ||
+      getComputedStyle(last).display === 'none')) {
+    last = last.previousElementSibling;
+  }
+  var lastMargin = last ? parseFloat(getComputedStyle(last).marginBottom) || 0 : 0;
+  return Math.ceil(bottom + lastMargin + (parseFloat(style.paddingBottom) || 0) +
+    (parseFloat(style.marginBottom) || 0));
+}`;
+
+/**
+ * The script that adds the style sheet and reports the content's height through `post`
+ * (a JavaScript expression taking one message object) whenever it changes: after the style,
+ * when pictures arrive, when the layout moves.
+ */
+export function pageScript(style: string, post: string): string {
+  return `(function () {
+  var sheet = document.createElement('style');
+  sheet.textContent = ${JSON.stringify(style)};
+  (document.head || document.documentElement).appendChild(sheet);
+  ${MEASURE}
+  var sent = 0;
+  function report() {
+    var height = measure();
+    if (height > 0 && height !== sent) {
+      sent = height;
+      (${post})({ kind: ${JSON.stringify(HEIGHT_MESSAGE)}, height: height });
+    }
+  }
+  report();
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+  document.addEventListener('load', report, true);
+  if (typeof ResizeObserver !== 'undefined' && document.body) {
+    new ResizeObserver(report).observe(document.body);
+  }
+  setTimeout(report, 300);
+})();
+true;`;
+}
+
+export type PageMessage =
+  { kind: typeof HEIGHT_MESSAGE; height: number } | { kind: typeof REQUEST_MESSAGE; url: string };
+
+/** A message from the page, which runs the site's scripts too: anything else is ignored. */
+export function readPageMessage(data: unknown): PageMessage | undefined {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return undefined;
+    }
+  }
+  const message = asRecord(value);
+  if (message?.kind === HEIGHT_MESSAGE) {
+    const height = message.height;
+    return typeof height === 'number' && Number.isFinite(height) && height > 0
+      ? { kind: HEIGHT_MESSAGE, height: Math.ceil(height) }
+      : undefined;
+  }
+  if (message?.kind === REQUEST_MESSAGE && typeof message.url === 'string') {
+    return { kind: REQUEST_MESSAGE, url: message.url };
+  }
+  return undefined;
+}

@@ -1,0 +1,268 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Share as PlatformShare } from 'react-native';
+
+import { openRoute } from '../../navigation/openRoute';
+import { Linking } from '../../services/Linking';
+import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { currentRoute, navigationRef, renderApp } from '../../test/renderApp';
+
+const API = 'http://localhost:4000/wp-json/app/v3';
+
+const POST = {
+  id: 15400,
+  title: 'Acme Expands Into Peru',
+  date: 'May 2, 2026',
+  url: 'https://corvanta.example/news/acme-expands/',
+  image: 'http://localhost:4000/images/post/acme.svg',
+  content: '<p>Acme is in the news again.</p>',
+  included_company: { id: 7, name: 'Acme Wellness' },
+};
+const COMMENTS = [
+  {
+    id: 88001,
+    name: 'Dana Cole',
+    date: 'May 3, 2026 10:12',
+    content: 'Markup such as <b>this</b>',
+  },
+  { id: 88002, name: 'Lee Park', date: 'May 3, 2026 11:40', content: 'Great news.' },
+];
+const DISTRIBUTORS = [{ id: 3001, first_name: 'Siobhan', last_name: 'O&#8217;Connor' }];
+
+type Paths = Record<string, FakeAnswer | (() => FakeAnswer | Promise<never>)>;
+
+/** The content server for articles, answered by path. */
+const articleServer = (answers: Paths = {}) => {
+  const net = installFakeFetch();
+  const paths: Paths = {
+    '/posts/15400': { json: { post: POST } },
+    '/posts/15400/comments': { json: { comments: COMMENTS } },
+    '/recommended-distributors': { json: { distributors: DISTRIBUTORS } },
+    ...answers,
+  };
+  net.setRoute((url) => {
+    const answer = paths[url.replace(API, '').replace(/\?.*$/, '')];
+    return typeof answer === 'function' ? (answer() as FakeAnswer) : (answer ?? { json: [] });
+  });
+  return net;
+};
+
+const openArticle = async (id: number | string) => {
+  await act(async () =>
+    openRoute(navigationRef, 'NewsGroup', { screen: 'NewsDetails', params: { id } }),
+  );
+  await act(async () => {});
+};
+
+/** The names of the focused route at every level, from the root down. */
+const focusedPath = (): string[] => {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as
+    { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    state = route.state as typeof state;
+  }
+  return names;
+};
+
+const page = () => screen.getAllByTestId('screen.NewsDetails').at(-1)!;
+const pathsAsked = (net: ReturnType<typeof installFakeFetch>, from: number) =>
+  net.calls.slice(from).map((call) => call.url.replace(API, ''));
+
+describe('ArticleDetailScreen', () => {
+  it('asks for the post and its comments side by side, then the distributors, and draws it all', async () => {
+    const net = articleServer();
+    await renderApp();
+    const before = net.calls.length;
+    await openArticle(15400);
+    expect(pathsAsked(net, before)).toEqual([
+      '/posts/15400',
+      '/posts/15400/comments',
+      '/recommended-distributors?post_id=15400&per_page=9999',
+    ]);
+    const article = within(page());
+    expect(article.getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+    expect(article.getByText('May 2, 2026')).toBeOnTheScreen();
+    expect(article.getByText('Share this')).toBeOnTheScreen();
+    expect(article.getByTestId('article.body').props.source.html).toContain(POST.content);
+    expect(
+      article.getByText('Get more information, fact and figures about Acme Wellness!'),
+    ).toBeOnTheScreen();
+    expect(article.getByText('Comments')).toBeOnTheScreen();
+    // Comments are plain text: the markup shows as written.
+    expect(article.getByText('Markup such as <b>this</b>')).toBeOnTheScreen();
+    expect(article.getByTestId('postDistributors.heading')).toHaveTextContent(
+      'Recommended Distributors for Acme Wellness',
+    );
+    expect(article.getByText('Siobhan O’Connor')).toBeOnTheScreen();
+  });
+
+  it('puts an id that came as text into the path as one encoded segment', async () => {
+    const net = articleServer();
+    await renderApp();
+    const before = net.calls.length;
+    await openArticle('15400/../../users?x=1');
+    expect(pathsAsked(net, before).slice(0, 2)).toEqual([
+      '/posts/15400%2F..%2F..%2Fusers%3Fx%3D1',
+      '/posts/15400%2F..%2F..%2Fusers%3Fx%3D1/comments',
+    ]);
+  });
+
+  it.each<[string, number | string]>([
+    ['0', 0],
+    ['"0"', '0'],
+    ['empty text', ''],
+  ])('asks nothing and keeps loading for the id %s', async (_case, id) => {
+    const net = articleServer();
+    await renderApp();
+    const before = net.calls.length;
+    await openArticle(id);
+    expect(pathsAsked(net, before)).toEqual([]);
+    expect(within(page()).getByTestId('loader')).toBeOnTheScreen();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an answer without post', { status: 404, json: { code: 'rest_post_invalid_id' } }],
+    ['an HTML error page', { status: 500, text: '<html>critical error</html>' }],
+  ])('shows only "Post not found" for %s', async (_case, answer) => {
+    articleServer({ '/posts/15400': answer });
+    await renderApp();
+    await openArticle(15400);
+    expect(within(page()).getByText('Post not found')).toBeOnTheScreen();
+    expect(within(page()).queryByText('Share this')).toBeNull();
+  });
+
+  it('keeps the loading indicator when the post request fails', async () => {
+    articleServer({ '/posts/15400': { networkError: true } });
+    await renderApp();
+    await openArticle(15400);
+    expect(within(page()).getByTestId('loader')).toBeOnTheScreen();
+    expect(within(page()).queryByText('Post not found')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['empty', { json: { comments: [] } }],
+    ['missing', { json: { code: 'rest_post_invalid_id' } }],
+    ['failed', { networkError: true }],
+  ])('has no "Comments" when the comments come back %s', async (_case, answer) => {
+    articleServer({ '/posts/15400/comments': answer });
+    await renderApp();
+    await openArticle(15400);
+    expect(within(page()).getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+    expect(within(page()).queryByText('Comments')).toBeNull();
+  });
+
+  it('without a company: no company button, a heading without name, and the apply block', async () => {
+    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
+    articleServer({
+      '/posts/15400': { json: { post: { ...POST, included_company: { id: null, name: '' } } } },
+      '/recommended-distributors': { json: { distributors: [] } },
+    });
+    await renderApp();
+    await openArticle(15400);
+    const article = within(page());
+    expect(article.queryByTestId('article.company')).toBeNull();
+    expect(article.getByTestId('postDistributors.heading').props.children).toBe(
+      'Recommended Distributors ',
+    );
+    expect(
+      article.getByText(
+        'There are no recommended distributors for this post. Do you want to apply for Recommended Distributor?',
+      ),
+    ).toBeOnTheScreen();
+    fireEvent.press(article.getByText('Apply here'));
+    expect(openUrl).toHaveBeenCalledWith('http://localhost:4000/recommended-distributors/');
+  });
+
+  it('opens the company in the top-earners stack, and a distributor card its page', async () => {
+    articleServer();
+    await renderApp();
+    await openArticle(15400);
+    fireEvent.press(within(page()).getByTestId('article.company'));
+    expect(currentRoute()).toMatchObject({ name: 'CompanyDetails', params: { id: 7 } });
+    expect(focusedPath()).toEqual(['Tabs', 'TopEarnersGroup', 'CompanyDetails']);
+
+    await openArticle(15400);
+    fireEvent.press(within(page()).getByText('Siobhan O’Connor'));
+    expect(currentRoute()).toMatchObject({
+      name: 'DistributorDetail',
+      params: { distributor: DISTRIBUTORS[0] },
+    });
+  });
+
+  it('shares the title, "title - url" and the url', async () => {
+    const share = jest.spyOn(PlatformShare, 'share').mockResolvedValue({ action: 'sharedAction' });
+    articleServer();
+    await renderApp();
+    await openArticle(15400);
+    await act(async () => fireEvent.press(within(page()).getByTestId('article.share')));
+    expect(share).toHaveBeenCalledWith(
+      {
+        title: POST.title,
+        message: `${POST.title} - ${POST.url}`,
+        url: POST.url,
+      },
+      expect.anything(),
+    );
+  });
+
+  it('releases the pull-to-refresh at once and keeps the article while it reloads', async () => {
+    let release: (answer: FakeAnswer) => void = () => {};
+    const net = articleServer();
+    await renderApp();
+    await openArticle(15400);
+    const before = net.fetchMock.mock.calls.length;
+    net.fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = (answer) =>
+            resolve({
+              status: 200,
+              ok: true,
+              headers: new Map(),
+              text: async () => JSON.stringify(answer.json),
+            });
+        }),
+    );
+    const scroll = page();
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(page().props.refreshControl.props.refreshing).toBe(false);
+    expect(within(page()).getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+    expect(net.fetchMock.mock.calls.slice(before).map(([url]) => url.replace(API, ''))).toEqual([
+      '/posts/15400',
+      '/posts/15400/comments',
+    ]);
+    await act(async () =>
+      release({ json: { post: { ...POST, title: 'Acme Expands Into Chile' } } }),
+    );
+    expect(within(page()).getByText('Acme Expands Into Chile')).toBeOnTheScreen();
+  });
+
+  it('drops a late answer for the article left behind', async () => {
+    let release: () => void = () => {};
+    const net = articleServer({
+      '/posts/15397': { json: { post: { ...POST, id: 15397, title: 'Second article' } } },
+      '/posts/15397/comments': { json: { comments: [] } },
+    });
+    await renderApp();
+    net.fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              status: 200,
+              ok: true,
+              headers: new Map(),
+              text: async () => JSON.stringify({ post: POST }),
+            });
+        }),
+    );
+    await openArticle(15400);
+    await openArticle(15397);
+    expect(within(page()).getByText('Second article')).toBeOnTheScreen();
+    await act(async () => release());
+    expect(within(page()).getByText('Second article')).toBeOnTheScreen();
+    expect(within(page()).queryByText('Acme Expands Into Peru')).toBeNull();
+  });
+});
