@@ -27,6 +27,8 @@ const buildEnv = (siteBaseUrl: string): NodeJS.ProcessEnv => {
     ...env,
     EXPO_PUBLIC_SITE_BASE_URL: siteBaseUrl,
     EXPO_PUBLIC_UPDATE_CHECK_BASE_URL: siteBaseUrl,
+    // A made-up id, only so the Google sign-in request gets prepared; no test reaches Google.
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'e2e-web-client.apps.googleusercontent.com',
     EXPO_NO_DOTENV: '1',
     EXPO_OFFLINE: '1',
     CI: '1',

@@ -1,0 +1,26 @@
+import { Text, View } from 'react-native';
+
+import { useAuth } from '../../auth/useAuth';
+import { Button } from './Button';
+import { pollStyles } from './pollStyles';
+
+export function Login() {
+  const { authenticate, authenticated, authenticating, authenticationError, canAuthenticate } =
+    useAuth();
+  return (
+    <View style={pollStyles.block}>
+      <Text accessibilityRole="header" style={pollStyles.title}>
+        Please log in to vote
+      </Text>
+      <Button
+        testID="poll.login"
+        label="Log in"
+        accessibilityLabel="Log in to vote"
+        disabled={authenticated || !canAuthenticate}
+        loading={authenticating}
+        onPress={() => void authenticate()}
+      />
+      {authenticationError !== null && <Text style={pollStyles.error}>{authenticationError}</Text>}
+    </View>
+  );
+}

@@ -1,0 +1,339 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import type { PollRecord } from '../../api/records';
+import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { renderApp } from '../../test/renderApp';
+
+jest.mock('../../config/settings', () => ({
+  settings: {
+    ...jest.requireActual('../../config/settings').settings,
+    googleAndroidClientId: 'android-client',
+    recaptchaSiteKey: 'site-key',
+  },
+}));
+
+const mockGoogle: { request: object | null; prompt: jest.Mock } = {
+  request: {},
+  prompt: jest.fn(async () => undefined),
+};
+jest.mock('expo-auth-session/providers/google', () => ({
+  useAuthRequest: () => [mockGoogle.request, null, mockGoogle.prompt],
+}));
+jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn() }));
+
+// The challenge as the screen meets it: what it was given, its open operation, its reports.
+const mockChallenge: { props: Record<string, unknown>; open: jest.Mock } = {
+  props: {},
+  open: jest.fn(),
+};
+jest.mock('react-native-recaptcha-that-works', () => {
+  const { forwardRef, useImperativeHandle } = require('react');
+  return {
+    __esModule: true,
+    default: forwardRef(function MockRecaptcha(props: Record<string, unknown>, ref: unknown) {
+      mockChallenge.props = props;
+      useImperativeHandle(ref, () => ({ open: mockChallenge.open, close: jest.fn() }));
+      return null;
+    }),
+  };
+});
+
+const report = (name: 'onVerify' | 'onExpire' | 'onError' | 'onClose', ...args: unknown[]) =>
+  act(async () => {
+    (mockChallenge.props[name] as (...values: unknown[]) => void)(...args);
+  });
+
+const reported = (): jest.Mock => jest.requireMock('@sentry/react-native').captureException;
+
+const POLL: PollRecord = {
+  question: { id: 41, question: 'Which company will grow?' },
+  answers: [
+    { id: 301, answer: 'Aurelia Beauty' },
+    { id: 302, answer: 'harbor naturals' },
+    { id: 303, answer: 'None of them' },
+  ],
+  can_vote: true,
+};
+
+const RESULTS_URL = 'https://site.example/polls/latest/';
+
+interface Start {
+  account?: { id: string; email: string | null } | null;
+  poll?: FakeAnswer;
+  vote?: FakeAnswer;
+  urls?: unknown;
+}
+
+/** The app on Android with the given stored account, opened at the poll tab. */
+const openPoll = async ({
+  account = { id: 'user 1&x', email: 'a@example.com' },
+  poll = { json: POLL },
+  vote = { json: { answer: POLL.answers[2] } },
+  urls = { active_poll_url: RESULTS_URL },
+}: Start = {}) => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  if (account) {
+    jest.requireMock('expo-secure-store').__entries.set('androidUserId', JSON.stringify(account));
+  }
+  const net = installFakeFetch();
+  net.setRoute((url, call) => {
+    if (url.includes('/poll?')) return poll;
+    if (url.endsWith('/poll/vote') && call.method === 'POST') return vote;
+    if (url.endsWith('/urls')) return { json: urls };
+    return { json: [] };
+  });
+  await renderApp();
+  fireEvent.press(screen.getByTestId('tab.Poll'));
+  await act(async () => {});
+  return net;
+};
+
+const pollScreen = () => within(screen.getByTestId('screen.Poll'));
+const votes = (net: ReturnType<typeof installFakeFetch>) =>
+  net.calls.filter((call) => call.url.endsWith('/poll/vote'));
+
+/** Types into the search field and waits out its delay. */
+const search = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('poll.search'), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+};
+
+const choose = (id: number) => fireEvent.press(screen.getByTestId(`poll.answer.${id}`));
+const isDisabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+beforeEach(() => {
+  mockGoogle.request = {};
+  mockGoogle.prompt.mockImplementation(async () => undefined);
+});
+
+describe('PollScreen signed out', () => {
+  it('asks to log in, asks for no poll, and the button waits for the sign-in request', async () => {
+    mockGoogle.request = null;
+    const net = await openPoll({ account: null });
+    expect(pollScreen().getByText('Please log in to vote')).toBeOnTheScreen();
+    expect(pollScreen().getByText('Log in')).toBeOnTheScreen();
+    expect(isDisabled('poll.login')).toBe(true);
+    expect(net.calls.some((call) => call.url.includes('/poll'))).toBe(false);
+    expect(screen.queryByTestId('poll.search')).toBeNull();
+  });
+
+  it('opens the prompt from "Log in", showing a loader meanwhile', async () => {
+    let close: () => void = () => {};
+    mockGoogle.prompt.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
+    await openPoll({ account: null });
+    expect(isDisabled('poll.login')).toBe(false);
+    fireEvent.press(screen.getByTestId('poll.login'));
+    await act(async () => {});
+    expect(mockGoogle.prompt).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('poll.login')).toBeNull();
+    expect(pollScreen().getByTestId('loader')).toBeOnTheScreen();
+    await act(async () => close());
+    expect(screen.getByTestId('poll.login')).toBeOnTheScreen();
+  });
+});
+
+describe('PollScreen signed in', () => {
+  it('fetches the poll for the encoded account id, with a loader until it comes', async () => {
+    let answer: (value: FakeAnswer) => void = () => {};
+    const pending = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    jest.replaceProperty(Platform, 'OS', 'android');
+    jest
+      .requireMock('expo-secure-store')
+      .__entries.set('androidUserId', JSON.stringify({ id: 'u/1', email: null }));
+    const net = installFakeFetch();
+    const calls: string[] = [];
+    net.fetchMock.mockImplementation(async (url: string) => {
+      calls.push(url);
+      const reply = url.includes('/poll?') ? await pending : { json: [] };
+      return {
+        status: 200,
+        ok: true,
+        headers: new Map(),
+        text: async () => JSON.stringify(reply.json),
+      };
+    });
+    await renderApp();
+    fireEvent.press(screen.getByTestId('tab.Poll'));
+    await act(async () => {});
+    expect(pollScreen().getByTestId('loader')).toBeOnTheScreen();
+    expect(pollScreen().queryByText('Please log in to vote')).toBeNull();
+    await act(async () => answer({ json: POLL }));
+    expect(calls.filter((url) => url.includes('/poll'))).toEqual([
+      expect.stringMatching(/\/wp-json\/app\/v3\/poll\?uid=u%2F1$/),
+    ]);
+    expect(pollScreen().getByText('Which company will grow?')).toBeOnTheScreen();
+    expect(pollScreen().queryByTestId('loader')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no question', { json: { answers: [], can_vote: true } }],
+    ['an empty answer', { text: '' }],
+    ['null', { json: null }],
+  ])('shows "No active poll" for an answer with %s', async (_case, poll) => {
+    await openPoll({ poll });
+    expect(pollScreen().getByText('No active poll')).toBeOnTheScreen();
+    expect(
+      pollScreen().getByText("There's no active poll right now. Make sure to come back later!"),
+    ).toBeOnTheScreen();
+    expect(pollScreen().getByText('View latest poll results')).toBeOnTheScreen();
+  });
+
+  it('draws no results button when the site names no poll page', async () => {
+    await openPoll({ poll: { json: {} }, urls: {} });
+    expect(pollScreen().getByText('No active poll')).toBeOnTheScreen();
+    expect(screen.queryByTestId('poll.results')).toBeNull();
+  });
+
+  it('shows an earlier vote without title or search, and opens the results', async () => {
+    const openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(require('react-native').Linking, 'canOpenURL').mockResolvedValue(true);
+    await openPoll({ poll: { json: { ...POLL, can_vote: false, answer: POLL.answers[1] } } });
+    expect(pollScreen().getByText('Vote submitted')).toBeOnTheScreen();
+    expect(pollScreen().getByText('You have voted for "harbor naturals".')).toBeOnTheScreen();
+    expect(pollScreen().queryByText('Which company will grow?')).toBeNull();
+    expect(screen.queryByTestId('poll.search')).toBeNull();
+    fireEvent.press(screen.getByTestId('poll.results'));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledWith(RESULTS_URL);
+  });
+
+  it('shows a closed poll as disabled answers, without title, search or vote button', async () => {
+    await openPoll({ poll: { json: { ...POLL, can_vote: false } } });
+    expect(pollScreen().queryByText('Which company will grow?')).toBeNull();
+    expect(screen.queryByTestId('poll.search')).toBeNull();
+    expect(isDisabled('poll.answer.301')).toBe(true);
+    choose(301);
+    expect(screen.queryByTestId('poll.vote')).toBeNull();
+  });
+
+  it('filters the answers ignoring case and keeps the selection, also when filtered out', async () => {
+    await openPoll();
+    choose(301);
+    await search('HARBOR');
+    expect(screen.queryByTestId('poll.answer.301')).toBeNull();
+    expect(screen.getByTestId('poll.answer.302')).toBeOnTheScreen();
+    expect(screen.getByTestId('poll.vote')).toBeOnTheScreen();
+
+    await search('zzz');
+    expect(screen.queryByTestId(/^poll\.answer\.\d+$/)).toBeNull();
+    expect(screen.getByTestId('poll.vote')).toBeOnTheScreen();
+
+    await search('');
+    expect(screen.getAllByTestId(/^poll\.answer\.\d+$/)).toHaveLength(3);
+    expect(screen.getByTestId('poll.answer.301').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('leaves the loader after a failed fetch, shows the error and fetches again on request', async () => {
+    const net = await openPoll({ poll: { networkError: true } });
+    expect(
+      pollScreen().getByText('Something went wrong, please try again later.'),
+    ).toBeOnTheScreen();
+    expect(pollScreen().queryByTestId('loader')).toBeNull();
+    net.setRoute((url) => (url.includes('/poll?') ? { json: POLL } : { json: [] }));
+    fireEvent.press(screen.getByTestId('poll.retry'));
+    await act(async () => {});
+    expect(pollScreen().getByText('Which company will grow?')).toBeOnTheScreen();
+    expect(net.calls.filter((call) => call.url.includes('/poll?'))).toHaveLength(2);
+  });
+});
+
+describe('PollScreen voting', () => {
+  it('opens the challenge with the site key, then sends exactly the vote body and shows the result', async () => {
+    const net = await openPoll();
+    expect(mockChallenge.props).toMatchObject({
+      siteKey: 'site-key',
+      baseUrl: 'http://localhost:4000',
+      size: 'invisible',
+    });
+    expect(screen.queryByTestId('poll.vote')).toBeNull();
+    choose(303);
+    // Two taps before the screen has drawn the first one.
+    const button = screen.getByTestId('poll.vote');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(mockChallenge.open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('poll.vote')).toBeNull();
+    expect(isDisabled('poll.answer.301')).toBe(true);
+
+    // The widget reports its closing first, then the token.
+    await report('onClose');
+    await report('onVerify', 'token-xyz');
+    await report('onVerify', 'token-xyz');
+    const sent = votes(net);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].body).toBe(
+      JSON.stringify({
+        question_id: 41,
+        answer_id: 303,
+        uid: 'user 1&x',
+        email: 'a@example.com',
+        name: 'android',
+      }),
+    );
+    expect(pollScreen().getByText('Vote submitted')).toBeOnTheScreen();
+    expect(pollScreen().getByText('You have voted for "None of them".')).toBeOnTheScreen();
+    expect(pollScreen().getByText('View the results')).toBeOnTheScreen();
+    expect(pollScreen().queryByText('Which company will grow?')).toBeNull();
+  });
+
+  it('keeps the answers after a refused vote, shows the error and lets the user vote again', async () => {
+    const net = await openPoll({
+      vote: { status: 409, json: { code: 'rest_poll_already_voted' } },
+    });
+    choose(302);
+    fireEvent.press(screen.getByTestId('poll.vote'));
+    await report('onClose');
+    await report('onVerify', 'token');
+    expect(votes(net)).toHaveLength(1);
+    expect(reported()).toHaveBeenCalledTimes(1);
+    expect(
+      pollScreen().getByText('Something went wrong, please try again later.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^poll\.answer\.\d+$/)).toHaveLength(3);
+    expect(isDisabled('poll.vote')).toBe(false);
+    fireEvent.press(screen.getByTestId('poll.vote'));
+    expect(mockChallenge.open).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['expires', () => report('onExpire'), 'Something went wrong, please try again.'],
+    ['reports an error', () => report('onError', 'Network is down'), 'Network is down'],
+    [
+      'reports an error without a reason',
+      () => report('onError'),
+      'Something went wrong, please try again.',
+    ],
+    ['is closed', () => report('onClose'), null],
+  ])(
+    'when the challenge %s, nothing is sent and voting is possible again',
+    async (_case, act_, text) => {
+      const net = await openPoll();
+      choose(301);
+      fireEvent.press(screen.getByTestId('poll.vote'));
+      await act_();
+      expect(votes(net)).toHaveLength(0);
+      expect(isDisabled('poll.vote')).toBe(false);
+      if (text === null) {
+        expect(pollScreen().queryByText(/Something went wrong/)).toBeNull();
+      } else {
+        expect(pollScreen().getByText(text)).toBeOnTheScreen();
+      }
+    },
+  );
+
+  it('clears the error text when the challenge closes again', async () => {
+    await openPoll();
+    choose(301);
+    fireEvent.press(screen.getByTestId('poll.vote'));
+    await report('onExpire');
+    expect(pollScreen().getByText('Something went wrong, please try again.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('poll.vote'));
+    await report('onClose');
+    expect(pollScreen().queryByText('Something went wrong, please try again.')).toBeNull();
+  });
+});
