@@ -14,6 +14,8 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
+import { NotificationService } from '../services/notifications/NotificationService';
+import { isPhysicalDevice } from '../services/notifications/registration';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { fontFaces } from '../theme/fontFaces';
@@ -35,6 +37,9 @@ const navigationTheme: NavigationTheme = {
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const logAppOpen = () => Analytics.logAppOpen();
+
+// Emulators, simulators and the web preview get no push registration.
+const pushAvailable = isPhysicalDevice();
 
 /** Loads the fonts and starts the start-up fetches, then draws the screens. */
 export function AppEntry() {
@@ -97,6 +102,7 @@ export function AppEntry() {
               browserBack.onStateChange();
             }}
           >
+            {pushAvailable && <NotificationService />}
             <RootStack />
           </NavigationContainer>
         </ErrorBoundary>

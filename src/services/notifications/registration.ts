@@ -1,0 +1,125 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { Api } from '../../api/Api';
+import { Endpoints } from '../../api/endpoints';
+import { asRecord } from '../../api/responseMember';
+import { settings } from '../../config/settings';
+import { Sentry } from '../Sentry';
+import { Storage } from '../Storage';
+
+export const PUSH_UUID_STORAGE_KEY = 'push-uuid';
+
+// The push service's words for "the token could not be fetched because of the network".
+const NETWORK_ERROR_CODES = [
+  'ERR_NOTIFICATIONS_NETWORK_ERROR',
+  'ERR_NOTIFICATIONS_SERVER_ERROR',
+  'SERVICE_UNAVAILABLE',
+];
+
+/** Push needs real hardware; the web preview and simulators never register. */
+export const isPhysicalDevice = (): boolean => Platform.OS !== 'web' && Device.isDevice;
+
+const isNetworkFailure = (error: unknown): boolean => {
+  const record = asRecord(error);
+  const code = record?.code;
+  const message = record?.message;
+  return (
+    (typeof code === 'string' && NETWORK_ERROR_CODES.includes(code)) ||
+    (typeof message === 'string' && message.includes('Network request failed'))
+  );
+};
+
+/** Whether notifications are permitted; asks the user when they are not yet. */
+export async function hasPermission(): Promise<boolean> {
+  let status: string | undefined;
+  try {
+    status = (await Notifications.getPermissionsAsync()).status;
+  } catch {
+    status = undefined;
+  }
+  if (status !== 'granted') {
+    try {
+      status = (await Notifications.requestPermissionsAsync()).status;
+    } catch {
+      status = undefined;
+    }
+  }
+  return status === 'granted';
+}
+
+/** The device's push token for the app's project; rejects when the push service does. */
+export async function getPushToken(): Promise<string> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId: settings.pushProjectId });
+  return token.data;
+}
+
+export const getStoredPushUuid = (): Promise<string | null> => Storage.get(PUSH_UUID_STORAGE_KEY);
+
+/** The token when the device may receive pushes, else nothing (with the reason in the log). */
+export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
+  // Only Android has channels; elsewhere this does nothing.
+  try {
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'default',
+      importance: Notifications.AndroidImportance.MAX,
+      vibrationPattern: [0, 250, 250, 250],
+      lightColor: '#FF231F7C',
+    });
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+  if (!isPhysicalDevice()) {
+    console.error('Must use physical device for push notifications');
+    return undefined;
+  }
+  if (!(await hasPermission())) {
+    console.error('Push notification permission not granted');
+    await Storage.remove(PUSH_UUID_STORAGE_KEY);
+    return undefined;
+  }
+  try {
+    return await getPushToken();
+  } catch (error) {
+    if (isNetworkFailure(error)) {
+      console.error('Failed to get push notification token because of network error');
+    } else {
+      Sentry.captureException(error);
+    }
+    return undefined;
+  }
+}
+
+/** A false-like answer (false, null, 0, "") means the server does not know the token. */
+const knowsToken = (answer: unknown): boolean =>
+  !(answer === false || answer === null || answer === 0 || answer === '');
+
+/** Tells the server about the token unless it already knows it and the device has its uuid. */
+export async function registerToken(token: string | undefined): Promise<void> {
+  if (!token) {
+    return;
+  }
+  let known = false;
+  try {
+    // The client encodes query values itself: the raw token goes in.
+    known = knowsToken(await Api.get(Endpoints.checkToken, { token }));
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+  const storedUuid = await getStoredPushUuid();
+  if (known && storedUuid) {
+    return;
+  }
+  try {
+    const answer = await Api.post(Endpoints.registerToken, { type: Platform.OS, token });
+    const uuid = asRecord(answer)?.uuid;
+    if (typeof uuid !== 'string' || uuid === '') {
+      return;
+    }
+    await Storage.set(PUSH_UUID_STORAGE_KEY, uuid);
+    await Api.put(Endpoints.subscriptionSettings, { uuid, subscription: 'all' });
+  } catch (error) {
+    Sentry.captureException(error);
+  }
+}
