@@ -128,10 +128,11 @@ describe('companies', () => {
     await row(page, first.companies.at(-1)!.id).waitFor();
     assert.equal(await row(page, second.companies[0].id).count(), 0);
 
-    // A user's wheel over the rows, down past the end of the first page.
     const list = inFront(page, 'infiniteList').first();
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
+    // To the end of what the list holds, once: a wheel's long glide could reach past page 2 too.
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight;
+    });
     await server.waitForRequests((request) => request.url === `${API_PREFIX}${SECOND_PAGE}`);
     // The list draws only the rows near the screen: the first rows of page 2 show it has landed.
     await row(page, second.companies[0].id).waitFor({ state: 'attached' });

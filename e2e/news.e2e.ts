@@ -164,8 +164,10 @@ describe('news', () => {
     // The list draws the rest of the page's rows in batches; a wheel over them then reaches the end.
     await row(page, lastOfFirst).waitFor({ state: 'attached' });
     assert.equal(await row(page, second.posts[0].id).count(), 0);
-    await list.hover();
-    await page.mouse.wheel(0, 4000);
+    // To the end of what the list holds, once: a wheel's long glide could reach past page 2 too.
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight;
+    });
     await server.waitForRequests(
       (request) => isPostsList(request) && queryOf(request).get('paged') === '2',
     );

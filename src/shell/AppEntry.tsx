@@ -23,8 +23,8 @@ import { Palette } from '../theme/Palette';
 import { VersionCheckModal } from '../update-check';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { ErrorScreen } from './errors/ErrorScreen';
+import { documentTitle, linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
-import { useBrowserBack } from './navigation/useBrowserBack';
 import { createScreenViewTracker } from './screenViewTracker';
 import { startIdleFetches } from './startupFetches';
 import { useAppActivated } from './useAppActivated';
@@ -60,7 +60,6 @@ export function AppEntry() {
   }, [dispatch, store, statuses]);
 
   useAppActivated(logAppOpen);
-  const browserBack = useBrowserBack(navigationRef);
 
   if (!fontsLoaded) {
     return null;
@@ -95,11 +94,12 @@ export function AppEntry() {
             ref={navigationRef}
             theme={navigationTheme}
             initialState={restoredState}
+            linking={linking}
+            documentTitle={{ formatter: documentTitle }}
             onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
             onStateChange={(state) => {
               lastState.current = state;
               tracker.current.changed(navigationRef.getCurrentRoute()?.name);
-              browserBack.onStateChange();
             }}
           >
             {pushAvailable && <NotificationService />}

@@ -1,0 +1,123 @@
+import {
+  getPathFromState,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+
+import type { RootStackParamList } from '../../navigation/routes';
+
+/**
+ * An id from an address is text: a whole number becomes the number the screens are opened with
+ * elsewhere; anything else is kept as it came, so the screen shows its "not found" state.
+ */
+export const parseId = (value: string): number | string =>
+  /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : value;
+
+const withId = (path: string) => ({ path, parse: { id: parseId } });
+
+// No group names an `initialRouteName`: a stack opened by address holds only that screen. The
+// root's does, so back from a group opened that way lands on the tabs (HOME).
+const config = {
+  initialRouteName: 'Tabs',
+  screens: {
+    Tabs: {
+      screens: {
+        Home: '',
+        NewsGroup: { screens: { News: 'news', NewsDetails: withId('news/:id') } },
+        TopEarnersGroup: { screens: { 'Top Earners List': 'top-earners' } },
+        MomentumGroup: { screens: { 'Momentum List': 'momentum' } },
+        Poll: 'poll',
+      },
+    },
+    CompaniesGroup: {
+      screens: { Companies: 'companies', CompanyDetails: withId('companies/:id') },
+    },
+    DistributorGroup: { screens: { Distributors: 'distributors' } },
+    SettingsGroup: {
+      screens: {
+        Settings: 'settings',
+        NotificationSettings: 'settings/notifications',
+        YourCompanySettings: 'settings/company',
+      },
+    },
+  },
+} satisfies LinkingOptions<RootStackParamList>['config'];
+
+type ScreenConfigs = Readonly<Record<string, unknown>>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const nestedScreens = (screen: unknown): ScreenConfigs | undefined =>
+  typeof screen === 'object' && screen !== null && 'screens' in screen
+    ? (screen.screens as ScreenConfigs)
+    : undefined;
+
+/**
+ * The state cut back to the routes that have an address: a screen without one (the menu, a
+ * filter, a record passed as params) shows the address of the screen it was opened over.
+ */
+export function addressableState(state: AnyState, screens: ScreenConfigs): AnyState | undefined {
+  const focused = state.index ?? state.routes.length - 1;
+  const routes = state.routes.slice(0, focused + 1);
+  while (routes.length > 0) {
+    const route = routes[routes.length - 1];
+    if (route.name in screens) {
+      const nested = nestedScreens(screens[route.name]);
+      const opened = (route.params as { screen?: unknown } | undefined)?.screen;
+      if (nested === undefined) {
+        return { ...state, routes, index: routes.length - 1 } as AnyState;
+      }
+      if (route.state) {
+        const inner = addressableState(route.state as AnyState, nested);
+        if (inner) {
+          routes[routes.length - 1] = { ...route, state: inner } as (typeof routes)[number];
+          return { ...state, routes, index: routes.length - 1 } as AnyState;
+        }
+      } else if (opened === undefined || (typeof opened === 'string' && opened in nested)) {
+        return { ...state, routes, index: routes.length - 1 } as AnyState;
+      }
+    }
+    routes.pop();
+  }
+  return undefined;
+}
+
+const APP_PREFIX = 'corvanta://';
+
+/** In Expo Go and development builds the app's links start otherwise; expo-linking knows how. */
+function appPrefixes(): string[] {
+  try {
+    return [Linking.createURL('/'), APP_PREFIX];
+  } catch {
+    // Without the app's manifest (as under jest) expo-linking cannot tell; the scheme suffices.
+    return [APP_PREFIX];
+  }
+}
+
+const HOME_STATE: AnyState = { routes: [{ name: 'Tabs' }] };
+
+/** The app's addresses: links on phones ("corvanta://news/123") and the web preview's address bar. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: appPrefixes(),
+  config,
+  getPathFromState: (state, options) =>
+    getPathFromState(addressableState(state, config.screens) ?? HOME_STATE, options),
+};
+
+/** The browser tab shows the screen's own title; screens without one show the app's name. */
+export function documentTitle(
+  options: Readonly<Record<string, unknown>> | undefined,
+  route: { name: string; params?: object } | undefined,
+): string {
+  if (typeof options?.title === 'string' && options.title !== '') {
+    return options.title;
+  }
+  if (route?.name === 'Webview') {
+    const title = (route.params as { params?: { title?: unknown } } | undefined)?.params?.title;
+    if (typeof title === 'string' && title !== '') {
+      return title;
+    }
+  }
+  return 'Corvanta';
+}
