@@ -139,7 +139,18 @@ describe('article', () => {
         .context()
         .waitForEvent('request', (request) => request.url().startsWith('https://www.ftc.gov/'));
       const popup = page.context().waitForEvent('page');
-      await frame.getByText('FTC guidance on multi-level marketing').click();
+      const link = frame.getByText('FTC guidance on multi-level marketing');
+      // The page's link handler starts with the frame's own script; a click before it is ready
+      // follows nothing, so click again until the window opens.
+      let opening = true;
+      const stop = () => {
+        opening = false;
+      };
+      popup.then(stop, stop);
+      for (let attempt = 0; attempt < 5 && opening; attempt++) {
+        await link.click();
+        await Promise.race([popup, new Promise((resolve) => setTimeout(resolve, 1500))]);
+      }
       const [request, opened] = await Promise.all([outside, popup]);
       assert.ok(request.isNavigationRequest());
       assert.notEqual(opened, page, 'opened in a window of its own');

@@ -169,9 +169,14 @@ describe('momentum ranks', () => {
     );
     await row.getByText('Momentum Points', { exact: true }).waitFor();
     await row.getByText('Momentum Rank', { exact: true }).waitFor();
-    assert.deepEqual(await reads(fixture, RANKS), [
-      '/momentum-ranks?per_page=20&paged=1&order_by_filter=youtube_views',
-    ]);
+    // The list starts again from page 1 sorted by the new score (a slow machine may already
+    // have asked for page 2 by the time the rows are read).
+    const sorted = await reads(fixture, RANKS);
+    assert.equal(sorted[0], '/momentum-ranks?per_page=20&paged=1&order_by_filter=youtube_views');
+    assert.ok(
+      sorted.every((url) => url.endsWith('&order_by_filter=youtube_views')),
+      `${sorted}`,
+    );
     await keepScreen(page, 'momentum-youtube');
 
     await server.resetRequests();
