@@ -29,3 +29,6 @@ export function readCompanySummary(value: unknown): CompanyItem | undefined {
 /** The companies of a "/companies" answer; anything else reads as none. */
 export const readCompanies = (response: unknown): CompanyItem[] =>
   readList(response, 'companies', readCompanySummary);
+
+/** The row key of every company list: the company's app id. */
+export const companyKey = (company: CompanyItem): number => company.id;

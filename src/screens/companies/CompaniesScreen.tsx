@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
-import { type CompanyItem, readCompanies } from '../../api/companyReaders';
+import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
 import { InfiniteList } from '../../components/InfiniteList';
 import { SearchListHeader } from '../../components/SearchListHeader';
@@ -16,8 +16,6 @@ import { CompanyRow } from './CompanyRow';
 
 // Only the directory asks for companies with a logo; the company pickers list them all.
 const FIRST_QUERY: QueryParams = { image_only: true };
-
-const companyKey = (company: CompanyItem) => company.id;
 
 /** The company directory: a searchable, paged list, each row opening the company's page. */
 export function CompaniesScreen() {

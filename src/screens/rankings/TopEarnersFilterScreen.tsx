@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
-import { type CompanyItem, readCompanies } from '../../api/companyReaders';
+import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
 import { CheckBox } from '../../components/CheckBox';
 import { ConfirmButton } from '../../components/ConfirmButton';
@@ -23,8 +23,6 @@ import { Typography } from '../../theme/Typography';
 const FIRST_QUERY: QueryParams = {};
 
 const NO_COMPANY: TopEarnersFilter = { companyName: null, companyID: null };
-
-const companyKey = (company: CompanyItem) => company.id;
 
 /** One company or none for the top earners; the list beneath follows each press at once. */
 export function TopEarnersFilterScreen() {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
-import { type CompanyItem, readCompanies } from '../../api/companyReaders';
+import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
 import { readId } from '../../api/readers';
 import { CheckBox } from '../../components/CheckBox';
@@ -22,8 +22,6 @@ import { Typography } from '../../theme/Typography';
 import { addCompany, removeCompany, uploadSetting } from './subscription';
 
 const NO_PARAMS: QueryParams = {};
-
-const companyKey = (company: CompanyItem) => company.id;
 
 /** The stored id list; anything but a JSON list of ids reads as nothing stored. */
 const readChosen = (text: string): number[] | null => {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
-import { type CompanyItem, readCompanies } from '../../api/companyReaders';
+import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
 import { CheckBox } from '../../components/CheckBox';
 import { InfiniteList } from '../../components/InfiniteList';
@@ -19,8 +19,6 @@ import { Typography } from '../../theme/Typography';
 import { NO_COMPANY, readStoredCompany, type StoredCompany } from '../home/storedCompany';
 
 const NO_PARAMS: QueryParams = {};
-
-const companyKey = (company: CompanyItem) => company.id;
 
 /** Compact JSON with `id` before `name`, as the home card reads it. */
 const storeCompany = (company: StoredCompany) =>
