@@ -14,7 +14,10 @@ import { startStaticServer, type StaticServer } from './staticServer';
 import { exportWebBuild } from './webBuild';
 
 const ROOT = resolve(__dirname, '..');
-export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
+// E2E_ARTIFACTS_DIR (with its own TMPDIR, where Metro keeps its cache) lets two runs share a tree.
+export const ARTIFACTS_DIR = process.env.E2E_ARTIFACTS_DIR
+  ? resolve(process.env.E2E_ARTIFACTS_DIR)
+  : join(__dirname, 'artifacts');
 const WEB_DIR = join(ARTIFACTS_DIR, 'web');
 
 export const VIEWPORT = { width: 390, height: 844 };
