@@ -61,7 +61,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         color: '#021A51',
       },
     ],
-    '@sentry/react-native/expo',
+    [
+      '@sentry/react-native/expo',
+      // Source maps are uploaded at build time with the account named by the build's environment;
+      // named here (even when unset) so the plugin knows it was not forgotten.
+      { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+    ],
     ...firebasePlugins,
   ],
 });
