@@ -12,7 +12,7 @@ import Fastify, {
 import { API_PREFIX } from '../src/api/endpoints';
 import { buildDataset } from './data/dataset';
 import { HttpError, noRoute, restError } from './errors';
-import { faultAnswer, FaultTable } from './faults';
+import { faultAnswer, FaultTable, isRewrite, rewriteAnswer } from './faults';
 import { fillPublicUrl, publicBaseUrl } from './publicUrl';
 import { type LoggedRequest, RequestLog } from './requestLog';
 import { companyRoutes } from './routes/companies';
@@ -158,7 +158,9 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
     if (entry) entry.status = reply.statusCode;
     const type = String(reply.getHeader('content-type') ?? '');
     if (typeof payload === 'string' && type.startsWith('application/json')) {
-      return fillPublicUrl(payload, publicBaseUrl(request, options.publicUrl));
+      const filled = fillPublicUrl(payload, publicBaseUrl(request, options.publicUrl));
+      const fault = isControl(request.url) ? undefined : faults.find(request.method, request.url);
+      return fault && isRewrite(fault.kind) ? rewriteAnswer(fault.kind, filled) : filled;
     }
     return payload;
   });

@@ -53,6 +53,23 @@ describe('fault injection', () => {
     },
   );
 
+  it("rewrites a route's own answer with members of the wrong types", async () => {
+    const company = api('/companies/133');
+    const normal = (await server.get(company)).body.company;
+    await setFault({ path: company, kind: 'mistyped' });
+    const mistyped = (await server.get(company)).body.company;
+    await setFault({ path: api('/posts'), kind: 'keyed' });
+    const keyed = await server.get(api('/posts?per_page=2'));
+
+    expect(mistyped.name).toBe(normal.name.length);
+    expect(mistyped.id).toEqual({ value: normal.id });
+    expect(keyed.body.posts).toEqual({
+      '0': expect.objectContaining({ title: expect.any(String) }),
+      '1': expect.objectContaining({ title: expect.any(String) }),
+    });
+    expect(keyed.body.next_page).toBe(2);
+  });
+
   it('narrows a fault to a method, and to one raw URL when the path has a query', async () => {
     await setFault({ path: api('/register/token'), kind: 'error', method: 'post' });
     await setFault({ path: api('/posts?paged=2'), kind: 'null' });

@@ -1,8 +1,20 @@
 // Fault injection for tests: a path can be made to answer like a broken site (an HTML error
-// page, a JSON error, text, an empty body, JSON null) or to answer late, until it is cleared.
+// page, a JSON error, text, an empty body, JSON null, its own answer with members of the wrong
+// types) or to answer late, until it is cleared.
 
-export const FAULT_KINDS = ['html', 'error', 'text', 'empty', 'null', 'delay'] as const;
+export const FAULT_KINDS = [
+  'html',
+  'error',
+  'text',
+  'empty',
+  'null',
+  'mistyped',
+  'keyed',
+  'delay',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
+/** Kinds that let the route answer and change its JSON on the way out. */
+export type RewriteKind = Extract<FaultKind, 'mistyped' | 'keyed'>;
 
 export interface Fault {
   kind: FaultKind;
@@ -30,7 +42,7 @@ const HTML_ERROR_PAGE =
   'Error</title></head><body id="error-page"><div class="wp-die-message"><p>There has been a ' +
   'critical error on this website.</p></div></body></html>';
 
-const ANSWERS: Record<Exclude<FaultKind, 'delay'>, FaultAnswer> = {
+const ANSWERS: Record<Exclude<FaultKind, 'delay' | RewriteKind>, FaultAnswer> = {
   html: { status: 500, contentType: 'text/html; charset=UTF-8', body: HTML_ERROR_PAGE },
   error: {
     status: 500,
@@ -50,13 +62,60 @@ const ANSWERS: Record<Exclude<FaultKind, 'delay'>, FaultAnswer> = {
   null: { status: 200, contentType: 'application/json; charset=utf-8', body: 'null' },
 };
 
-/** The answer a fault gives instead of the route's, or null when the route answers (delay). */
+export const isRewrite = (kind: FaultKind): kind is RewriteKind =>
+  kind === 'mistyped' || kind === 'keyed';
+
+/**
+ * The answer a fault gives instead of the route's, or null when the route answers (a delay,
+ * or a rewrite of its answer).
+ */
 export const faultAnswer = (fault: Fault): FaultAnswer | null => {
-  if (fault.kind === 'delay') {
+  if (fault.kind === 'delay' || isRewrite(fault.kind)) {
     return null;
   }
   const answer = ANSWERS[fault.kind];
   return fault.status === undefined ? answer : { ...answer, status: fault.status };
+};
+
+const mistype = (value: unknown): unknown => {
+  if (Array.isArray(value)) {
+    return [null, ...value.map(mistype)];
+  }
+  if (typeof value === 'string') return value.length;
+  if (typeof value === 'number') return { value };
+  if (typeof value === 'boolean') return String(value);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, mistype(member)]));
+  }
+  return value;
+};
+
+const keyLists = (value: unknown): unknown => {
+  if (Array.isArray(value)) {
+    return Object.fromEntries(value.map((item, index) => [String(index), keyLists(item)]));
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, keyLists(member)]),
+    );
+  }
+  return value;
+};
+
+/**
+ * A route's JSON answer with members of the wrong types. "mistyped": every text becomes a
+ * number, every number a record, every true/false a text, and every list starts with a null
+ * item. "keyed": every list becomes a record keyed by position, as PHP encodes an array whose
+ * keys are not 0, 1, 2…
+ */
+export const rewriteAnswer = (kind: RewriteKind, json: string): string => {
+  let value: unknown;
+  try {
+    value = JSON.parse(json);
+  } catch {
+    return json;
+  }
+  return JSON.stringify(kind === 'mistyped' ? mistype(value) : keyLists(value));
 };
 
 /** Checks a fault sent to the control endpoint; gives the fault or the reason it is refused. */
