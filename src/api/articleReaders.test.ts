@@ -24,17 +24,20 @@ describe('readArticle', () => {
     });
   });
 
-  it.each([{ code: 'rest_post_invalid_id' }, 'Bad gateway', null, { post: [] }])(
-    'finds no post in %j',
-    (answer) => {
-      expect(readArticle(answer)).toBeUndefined();
-    },
-  );
+  it.each([
+    { code: 'rest_post_invalid_id' },
+    'Bad gateway',
+    null,
+    { post: [] },
+    { post: { id: 3, title: 12, content: null } },
+  ])('finds no post in %j', (answer) => {
+    expect(readArticle(answer)).toBeUndefined();
+  });
 
   it('reads members of another type as empty, and no company as an empty one', () => {
-    expect(readArticle({ post: { id: 3, title: 12, content: null } })).toEqual({
+    expect(readArticle({ post: { id: 3, title: 'Plain', date: 5, content: null } })).toEqual({
       id: 3,
-      title: '',
+      title: 'Plain',
       date: '',
       url: '',
       content: '',

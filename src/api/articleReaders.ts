@@ -16,10 +16,13 @@ const nonEmpty = (value: unknown): string | undefined => {
   return text ? text : undefined;
 };
 
-/** The `post` of a "/posts/{id}" answer; undefined when the answer holds none. */
+/**
+ * The `post` of a "/posts/{id}" answer; undefined when the answer holds none, or a record with
+ * neither a title nor a body as text, which would draw an empty page.
+ */
 export function readArticle(answer: unknown): Article | undefined {
   const post = asRecord(responseMember(answer, 'post'));
-  if (!post) {
+  if (!post || (typeof post.title !== 'string' && typeof post.content !== 'string')) {
     return undefined;
   }
   const company = asRecord(post.included_company);

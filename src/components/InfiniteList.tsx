@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
 import {
   memo,
@@ -22,6 +23,7 @@ import { asRecord, responseMember } from '../api/responseMember';
 import { Sentry } from '../services/Sentry';
 import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
+import { PullToRefresh } from './PullToRefresh';
 import { VirtualList } from './VirtualList';
 
 export const PAGE_SIZE = 20;
@@ -253,6 +255,7 @@ export function InfiniteList<T>({
 }: InfiniteListProps<T>) {
   // Outside a screen (previews, tests) there is no header to drive.
   const navigation = useContext(NavigationContext);
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -324,6 +327,14 @@ export function InfiniteList<T>({
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={refreshing}
       onRefresh={loader.restart}
+      refreshControl={
+        <PullToRefresh
+          refreshing={refreshing}
+          onRefresh={loader.restart}
+          // The header lies over the list: the spinner shows below it.
+          progressViewOffset={headerHeight}
+        />
+      }
       keyboardDismissMode="on-drag"
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -89,6 +89,7 @@ describe('CompanyDetailScreen', () => {
     ['an answer without company', { json: { code: 'rest_not_found' } }],
     ['an HTML error page', { status: 502, text: '<html>Bad gateway</html>' }],
     ['a failed request', { networkError: true }],
+    ['a company without a name as text', { json: { company: { ...ACME, name: 42 } } }],
   ])('shows "Company not found." and "Go back" for %s', async (_case, answer) => {
     const net = companyServer(7, { '/companies/7': answer });
     await renderApp();
@@ -104,6 +105,16 @@ describe('CompanyDetailScreen', () => {
     ['empty', { json: { distributors: [], top_earners: [], posts: [] } }],
     ['failed', { networkError: true }],
     ['not lists', { json: { distributors: 'none', top_earners: {}, posts: null } }],
+    [
+      'with rows that have no name',
+      {
+        json: {
+          distributors: [null, { id: { value: 1 }, name: 3 }],
+          top_earners: [{}],
+          posts: [7],
+        },
+      },
+    ],
   ])('hides the three lists when they come back %s', async (_case, answer) => {
     companyServer(7, {
       '/recommended-distributors': answer,
@@ -117,6 +128,15 @@ describe('CompanyDetailScreen', () => {
       expect(within(page()).queryByTestId(list)).toBeNull();
     }
     expect(within(page()).queryByText('Latest Company News')).toBeNull();
+  });
+
+  it('leaves out reviews without a text', async () => {
+    companyServer(7, {
+      '/companies/7/reviews': { json: { reviews: [null, { name: 3, score: 'x', content: 9 }] } },
+    });
+    await renderApp();
+    await openCompany(7);
+    expect(within(page()).getByText('No reviews yet!')).toBeOnTheScreen();
   });
 
   it('never shows a late answer for a company left behind', async () => {

@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import { Api } from '../../api/Api';
-import { type CompanyFields, readCompanyAnswer, readRecords } from '../../api/companyRecordReaders';
+import {
+  type CompanyFields,
+  hasContent,
+  hasName,
+  readNamedCompany,
+  readRecords,
+} from '../../api/companyRecordReaders';
 import { Endpoints } from '../../api/endpoints';
 import { readPostSummaries } from '../../api/postReaders';
 import { readId } from '../../api/readers';
@@ -45,7 +51,7 @@ export function useCompanyPage(id: number | undefined): CompanyPage {
     let current = true;
     Api.get(Endpoints.company(id))
       .then((answer) => {
-        const record = readCompanyAnswer(answer);
+        const record = readNamedCompany(answer);
         if (current && record) {
           setHeld({ id, record });
         }
@@ -87,13 +93,13 @@ export function useCompanyPage(id: number | undefined): CompanyPage {
     if (postId !== undefined) {
       load(
         Api.get(Endpoints.recommendedDistributors, { company_id: postId, per_page: -1 }),
-        (answer) => readRecords(answer, 'distributors'),
+        (answer) => readRecords(answer, 'distributors', hasName),
         setDistributors,
       );
     }
     load(
       Api.get(Endpoints.companyTopEarners(held.id), { per_page: -1 }),
-      (answer) => readRecords(answer, 'top_earners'),
+      (answer) => readRecords(answer, 'top_earners', hasName),
       setTopEarners,
     );
     load(
@@ -104,7 +110,7 @@ export function useCompanyPage(id: number | undefined): CompanyPage {
     );
     load(
       Api.get(Endpoints.companyReviews(held.id)),
-      (answer) => readRecords(answer, 'reviews'),
+      (answer) => readRecords(answer, 'reviews', hasContent),
       setReviews,
     );
     return () => {

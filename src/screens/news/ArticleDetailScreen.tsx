@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { type Article, readArticle, readComments } from '../../api/articleReaders';
@@ -14,6 +14,7 @@ import { ScrollView } from '../../components/header/ScrollView';
 import { COUNTDOWN_STYLE } from '../../components/html/htmlPage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Loader } from '../../components/Loader';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { ServerImage } from '../../components/ServerImage';
 import { openRoute } from '../../navigation/openRoute';
 import type { NewsParamList } from '../../navigation/routes';
@@ -106,7 +107,13 @@ function ArticlePage({ id }: { id: number | string | undefined }) {
     setRefreshing(false);
   };
 
-  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  const refreshControl = (
+    <PullToRefresh
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      progressViewOffset={headerHeight}
+    />
+  );
   const frame = [styles.frame, { paddingTop: headerHeight + 8 }];
 
   if (loading) {

@@ -15,7 +15,10 @@ const readQuestion = (value: unknown): PollQuestion | undefined => {
   return id === undefined || question === undefined ? undefined : { id, question };
 };
 
-/** An active poll, or undefined for any answer without a usable `question`. */
+/**
+ * An active poll, or undefined for any answer without a usable `question`, or with nothing to
+ * show under it: no answer to choose and none voted for.
+ */
 export function readPoll(value: unknown): PollRecord | undefined {
   const record = asRecord(value);
   const question = readQuestion(record?.question);
@@ -24,6 +27,7 @@ export function readPoll(value: unknown): PollRecord | undefined {
     ? record.answers.flatMap((element) => readPollAnswer(element) ?? [])
     : [];
   const answer = readPollAnswer(record.answer);
+  if (answers.length === 0 && !answer) return undefined;
   return {
     question,
     answers,
