@@ -1,5 +1,10 @@
 import * as SentryClient from '@sentry/react-native';
-import type { Breadcrumb, ErrorEvent, ReactNativeOptions } from '@sentry/react-native';
+import type {
+  Breadcrumb,
+  ErrorEvent,
+  ReactNativeOptions,
+  TransactionEvent,
+} from '@sentry/react-native';
 
 import { ApiError } from '../api/ApiError';
 import { Sentry } from './Sentry';
@@ -25,7 +30,11 @@ describe('Sentry.captureException', () => {
   it('attaches the request and the answer of an ApiError', () => {
     const error = new ApiError(
       'API error',
-      { method: 'PUT', url: 'http://x/wp-json/app/v3/subscription/settings', data: { uuid: 'u' } },
+      {
+        method: 'PUT',
+        url: 'http://x/wp-json/app/v3/subscription/settings',
+        data: { uuid: 'u', subscription: 'all' },
+      },
       { code: 'rest_no_route' },
     );
     Sentry.captureException(error);
@@ -34,7 +43,8 @@ describe('Sentry.captureException', () => {
         requestData: {
           method: 'PUT',
           url: 'http://x/wp-json/app/v3/subscription/settings',
-          data: { uuid: 'u' },
+          // The uuid is all the server asks for to change this device's subscriptions.
+          data: { uuid: '[redacted]', subscription: 'all' },
         },
         responseData: { code: 'rest_no_route' },
       },
@@ -57,14 +67,77 @@ describe('Sentry.captureException', () => {
       { method: 'POST', url: `${API}/subscription`, data: { type: 'expo', token: '[redacted]' } },
     ],
   ] as const)('keeps the personal data of %s out of the report', (_case, request, sent) => {
-    // The answer is the server's own and goes as it came.
+    // The server may quote back what it was sent.
     const answer = { code: 'rest_forbidden', data: { uid: 'u-1' } };
     const asked = structuredClone(request);
     Sentry.captureException(new ApiError('API error', request, answer));
     expect(capture).toHaveBeenCalledWith(expect.any(ApiError), {
-      extra: { requestData: sent, responseData: answer },
+      extra: {
+        requestData: sent,
+        responseData: { code: 'rest_forbidden', data: { uid: '[redacted]' } },
+      },
     });
     expect(request).toEqual(asked);
+  });
+
+  it('hands the service a redacted copy of the error, since it keeps the error object too', () => {
+    const request = { method: 'POST' as const, url: `${API}/poll/vote`, data: VOTE };
+    const error = new ApiError('API error', request, { code: 'rest_forbidden' });
+    Sentry.captureException(error);
+    const [sent] = capture.mock.calls[0] as [ApiError];
+    expect(sent).toBeInstanceOf(ApiError);
+    expect(sent).not.toBe(error);
+    expect(sent).toMatchObject({
+      name: 'ApiError',
+      message: 'API error',
+      stack: error.stack,
+      requestData: { method: 'POST', url: `${API}/poll/vote`, data: { uid: '[redacted]' } },
+    });
+    expect(error.requestData?.data).toBe(VOTE);
+  });
+
+  it.each([
+    ['a message', new Error('No voter someone@example.com'), 'No voter [redacted]'],
+    ['a header in a message', new Error('Bearer ya29.x refused'), 'Bearer [redacted] refused'],
+  ])('redacts the secrets in %s', (_case, error, message) => {
+    Sentry.captureException(error);
+    const [sent] = capture.mock.calls[0] as [Error];
+    expect(sent.message).toBe(message);
+    expect(sent.stack).not.toMatch(/someone@|ya29/);
+  });
+
+  it('blanks what the request carried wherever the answer quotes it back', () => {
+    const data = { uuid: 'uuid-1234-abcd', subscription: 'company' };
+    const answer = { code: 'rest_forbidden', message: 'No subscription uuid-1234-abcd' };
+    Sentry.captureException(
+      new ApiError(
+        'API error',
+        { method: 'PUT', url: `${API}/subscription/settings`, data },
+        answer,
+      ),
+    );
+    expect(capture.mock.calls[0][1]).toMatchObject({
+      extra: { responseData: { code: 'rest_forbidden', message: 'No subscription [redacted]' } },
+    });
+  });
+
+  it('reports a raw (non-JSON) answer by its status and address only', () => {
+    const raw = { status: 502, url: `${API}/register/token`, _bodyText: 'ExponentPushToken[t]' };
+    const answer = { ...raw, text: async () => raw._bodyText };
+    const data = { type: 'android', token: 'ExponentPushToken[t]' };
+    Sentry.captureException(
+      new ApiError('API error', { method: 'POST', url: `${API}/register/token`, data }, answer),
+    );
+    expect(capture.mock.calls[0][1]).toEqual({
+      extra: {
+        requestData: {
+          method: 'POST',
+          url: `${API}/register/token`,
+          data: { type: 'android', token: '[redacted]' },
+        },
+        responseData: { status: 502, url: `${API}/register/token` },
+      },
+    });
   });
 
   it('still reports an ApiError whose request cannot be read, without the request', () => {
@@ -109,6 +182,7 @@ describe('Sentry.init', () => {
       tracesSampleRate: 0.1,
       beforeBreadcrumb: expect.any(Function),
       beforeSend: expect.any(Function),
+      beforeSendTransaction: expect.any(Function),
     });
   });
 
@@ -160,10 +234,73 @@ describe('Sentry.init', () => {
           url: `${API}/poll/vote`,
           data: { ...VOTE, uid: '[redacted]', email: '[redacted]', name: '[redacted]' },
         },
-        responseData: { name: 'the server said' },
+        responseData: { name: '[redacted]' },
       },
       breadcrumbs: [{ category: 'xhr', data: { url: `${API}/poll?token=[redacted]` } }],
     });
+  });
+
+  it('redacts the error texts, the request headers and every extra value of an event', () => {
+    const { beforeSend } = startedWith();
+    const event: ErrorEvent = {
+      type: undefined,
+      message: 'for someone@example.com',
+      exception: { values: [{ type: 'Error', value: 'Bearer ya29.x refused' }] },
+      request: {
+        url: 'https://app.example/#access_token=ya29.x&state=s',
+        headers: { Authorization: 'Bearer ya29.x', 'User-Agent': 'phone' },
+      },
+      extra: { answer: { token: 'ExponentPushToken[t]', status: 'refused' } },
+    };
+    expect(beforeSend(event, {})).toEqual({
+      type: undefined,
+      message: 'for [redacted]',
+      exception: { values: [{ type: 'Error', value: 'Bearer [redacted] refused' }] },
+      request: {
+        url: 'https://app.example/#access_token=[redacted]&state=s',
+        headers: { Authorization: '[redacted]', 'User-Agent': 'phone' },
+      },
+      extra: { answer: { token: '[redacted]', status: 'refused' } },
+    });
+  });
+
+  it('redacts the addresses a trace keeps of its requests, and drops a trace it cannot redact', () => {
+    const { beforeSendTransaction } = startedWith();
+    const url = `${API}/check/token?token=ExponentPushToken%5Bt%5D`;
+    const span = (data: object) => ({
+      span_id: 's1',
+      trace_id: 't1',
+      start_timestamp: 1,
+      description: `GET ${API}/check/token`,
+      data: data as Record<string, string>,
+    });
+    const trace: TransactionEvent = {
+      type: 'transaction',
+      transaction: 'Poll',
+      contexts: {
+        trace: { span_id: 'r', trace_id: 't1', data: { 'url.full': `${API}/poll?uid=u-1` } },
+      },
+      spans: [span({ url, 'http.url': url, 'http.query': '?token=ExponentPushToken%5Bt%5D' })],
+    };
+    expect(beforeSendTransaction(trace, {})).toEqual({
+      ...trace,
+      contexts: {
+        trace: { span_id: 'r', trace_id: 't1', data: { 'url.full': `${API}/poll?uid=[redacted]` } },
+      },
+      spans: [
+        span({
+          url: `${API}/check/token?token=[redacted]`,
+          'http.url': `${API}/check/token?token=[redacted]`,
+          'http.query': '?token=[redacted]',
+        }),
+      ],
+    });
+    const unreadable = {
+      get url(): never {
+        throw new Error('unreadable');
+      },
+    };
+    expect(beforeSendTransaction({ ...trace, spans: [span(unreadable)] }, {})).toBeNull();
   });
 
   it('drops what it cannot redact instead of failing or passing it on raw', () => {
@@ -184,5 +321,13 @@ describe('Sentry.init', () => {
       breadcrumbs: [{ data: unreadable }],
     };
     expect(beforeSend(event, {})).toEqual({ type: undefined, event_id: 'e2' });
+    // The error's own texts are redacted on that road too.
+    expect(
+      beforeSend({ ...event, exception: { values: [{ value: 'to a@example.com' }] } }, {}),
+    ).toEqual({
+      type: undefined,
+      event_id: 'e2',
+      exception: { values: [{ value: 'to [redacted]' }] },
+    });
   });
 });

@@ -1,9 +1,9 @@
 import * as SentryClient from '@sentry/react-native';
-import type { Breadcrumb, ErrorEvent } from '@sentry/react-native';
+import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { ApiError } from '../api/ApiError';
-import { redactQueryParams, redactText, redactValue } from './redact';
+import { personalValues, redactQueryParams, redactText, redactValue } from './redact';
 
 // Failures that are expected and say nothing about the app: a device without a push
 // subscription yet, and requests that never reached the network (React Native, Chromium,
@@ -35,8 +35,27 @@ const redactBreadcrumb = (breadcrumb: Breadcrumb): Breadcrumb => {
   return redacted;
 };
 
-const redactEvent = (event: ErrorEvent): ErrorEvent => {
+/** The texts of the error itself; these cannot fail, so they are redacted on every road. */
+const redactTexts = <E extends Event>(event: E): E => {
   const redacted = { ...event };
+  if (typeof event.message === 'string') {
+    redacted.message = redactText(event.message);
+  }
+  if (event.exception && Array.isArray(event.exception.values)) {
+    redacted.exception = {
+      ...event.exception,
+      values: event.exception.values.map((exception) =>
+        typeof exception?.value === 'string'
+          ? { ...exception, value: redactText(exception.value) }
+          : exception,
+      ),
+    };
+  }
+  return redacted;
+};
+
+const redactEvent = <E extends Event>(event: E): E => {
+  const redacted = redactTexts(event);
   if (event.request) {
     const request = { ...event.request };
     if (typeof request.url === 'string') {
@@ -45,15 +64,40 @@ const redactEvent = (event: ErrorEvent): ErrorEvent => {
     if (request.query_string !== undefined) {
       request.query_string = redactQueryParams(request.query_string) as typeof request.query_string;
     }
+    if (request.headers !== undefined) {
+      request.headers = redactValue(request.headers) as typeof request.headers;
+    }
+    if (request.data !== undefined) {
+      request.data = redactValue(request.data);
+    }
     redacted.request = request;
   }
-  if (event.extra && 'requestData' in event.extra) {
-    redacted.extra = { ...event.extra, requestData: redactValue(event.extra.requestData) };
+  if (event.extra) {
+    // The answer too: a server may quote back what it was sent.
+    redacted.extra = redactValue(event.extra) as E['extra'];
   }
   if (Array.isArray(event.breadcrumbs)) {
     redacted.breadcrumbs = event.breadcrumbs.map(redactBreadcrumb);
   }
   return redacted;
+};
+
+/** What an ApiError's request carried under personal keys, in case the answer quotes it. */
+const sentValues = (error: unknown): string[] => {
+  try {
+    return error instanceof ApiError ? personalValues(error.requestData) : [];
+  } catch {
+    return [];
+  }
+};
+
+/** An error fit to leave the device; one that cannot even be read goes as its bare class. */
+const reportable = (error: unknown): unknown => {
+  try {
+    return redactValue(error, sentValues(error));
+  } catch {
+    return error instanceof Error ? new Error(`Unreadable ${error.constructor.name}`) : null;
+  }
 };
 
 /** When redaction itself fails, the item goes without the parts that may carry personal data. */
@@ -79,7 +123,40 @@ const beforeSend = (event: ErrorEvent): ErrorEvent | null => {
   try {
     return redactEvent(event);
   } catch {
-    return without(event, ['request', 'extra', 'breadcrumbs']);
+    const rest = without(event, ['request', 'extra', 'breadcrumbs']);
+    return rest === null ? null : redactTexts(rest);
+  }
+};
+
+// Traces hold every request's address with its query in their spans (`url`, `http.url`,
+// `http.query`): the poll's account id, the push token of the registration check.
+const beforeSendTransaction = (event: TransactionEvent): TransactionEvent | null => {
+  try {
+    const redacted = redactEvent(event);
+    if (typeof event.transaction === 'string') {
+      redacted.transaction = redactText(event.transaction);
+    }
+    if (event.contexts?.trace?.data) {
+      redacted.contexts = {
+        ...event.contexts,
+        trace: {
+          ...event.contexts.trace,
+          data: redactValue(event.contexts.trace.data) as typeof event.contexts.trace.data,
+        },
+      };
+    }
+    if (Array.isArray(event.spans)) {
+      redacted.spans = event.spans.map((span) => ({
+        ...span,
+        description:
+          typeof span.description === 'string' ? redactText(span.description) : span.description,
+        data: redactValue(span.data) as typeof span.data,
+      }));
+    }
+    return redacted;
+  } catch {
+    // A trace is not worth the risk: it goes unsent.
+    return null;
   }
 };
 
@@ -94,6 +171,7 @@ export class Sentry {
         tracesSampleRate: 0.1,
         beforeBreadcrumb,
         beforeSend,
+        beforeSendTransaction,
       });
     } catch (error) {
       console.error('Error reporting could not start', error);
@@ -111,17 +189,20 @@ export class Sentry {
       if (IGNORED_MESSAGES.some((ignored) => message.includes(ignored))) {
         return;
       }
+      // The service keeps the error object itself, so it gets a redacted copy: an ApiError's
+      // own fields hold the raw request (account id, e-mail, push token, uuid) and answer.
+      const reported = reportable(error);
       if (error instanceof ApiError) {
-        const extra: Record<string, unknown> = { responseData: error.responseData };
-        try {
-          extra.requestData = redactValue(error.requestData);
-        } catch {
-          // Better the report without the request than with it unredacted.
+        const { requestData, responseData } = reported as Partial<ApiError>;
+        const extra: Record<string, unknown> = { responseData: responseData ?? null };
+        // A request that could not be redacted is left out.
+        if (requestData !== undefined) {
+          extra.requestData = requestData;
         }
-        SentryClient.captureException(error, { extra });
+        SentryClient.captureException(reported, { extra });
         return;
       }
-      SentryClient.captureException(error);
+      SentryClient.captureException(reported);
     } catch {
       // Reporting never fails towards the caller.
     }
