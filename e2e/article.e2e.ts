@@ -65,11 +65,11 @@ async function assertTableScrollsInside(frame: Frame) {
   assert.ok(widths.page <= widths.view, `page ${JSON.stringify(widths)}`);
 }
 
-async function openPost(page: Page, id: number) {
+async function openPost(page: Page, post: PostRecord) {
   await openApp(page);
-  await page.getByTestId('tab.NewsGroup').click();
+  await page.getByRole('tab', { name: 'NEWS' }).click();
   await expectScreen(page, 'News');
-  await inFront(page, `news.article.${id}`).click();
+  await page.getByRole('button', { name: `Read article: ${post.title}`, exact: true }).click();
   await expectScreen(page, 'NewsDetails');
 }
 
@@ -77,7 +77,7 @@ describe('article', () => {
   browserTest('an article opened from the news list shows all its parts', async ({ page }) => {
     const { post, comments } = await richPost();
     const company = post.included_company!;
-    await openPost(page, post.id);
+    await openPost(page, post);
 
     await article(page).getByText(post.title, { exact: true }).waitFor();
     await article(page).getByText(post.date, { exact: true }).waitFor();
@@ -119,7 +119,8 @@ describe('article', () => {
     await keepScreen(page, 'article-distributors');
     await article(page)
       .getByText(`Get more information, fact and figures about ${company.name}!`, { exact: true })
-      .click();
+      .waitFor();
+    await page.getByRole('button', { name: `Open the company page of ${company.name}` }).click();
     await expectScreen(page, 'CompanyDetails');
     assert.equal(
       await page.getByTestId('tab.TopEarnersGroup').getAttribute('aria-selected'),
@@ -132,7 +133,7 @@ describe('article', () => {
     'an outside link in the body opens outside and the article stays',
     async ({ page }) => {
       const { post } = await richPost();
-      await openPost(page, post.id);
+      await openPost(page, post);
       const frame = await bodyFrame(page, 'article.body');
       // The outside world is unreachable here: the new window's request is what tells.
       const outside = page
@@ -165,13 +166,13 @@ describe('article', () => {
     async ({ page }) => {
       const { post } = await richPost();
       await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-      await openPost(page, post.id);
+      await openPost(page, post);
       await article(page).getByText(post.title, { exact: true }).waitFor();
       const canShare = await page.evaluate(() => typeof navigator.share === 'function');
       if (canShare) {
         return;
       }
-      await inFront(page, 'article.share').click();
+      await page.getByRole('button', { name: 'Share this article' }).click();
       await page.waitForFunction(
         async (expected) => (await navigator.clipboard.readText()) === expected,
         `${post.title} - ${post.url}`,
@@ -181,7 +182,7 @@ describe('article', () => {
 
   browserTest('a post script in the body cannot reach the app’s storage', async ({ page }) => {
     const { post } = await richPost();
-    await openPost(page, post.id);
+    await openPost(page, post);
     const frame = await bodyFrame(page, 'article.body');
     const reach = await frame.evaluate(() => {
       try {
@@ -197,8 +198,8 @@ describe('article', () => {
     const pages = await readServer<MenuPageRecord[]>('/menu-pages');
     const withTable = pages.find((entry) => entry.post_content.includes('<table'))!;
     await openApp(page);
-    await inFront(page, 'header.menu').click();
-    await page.getByTestId('menu').getByText(withTable.post_title, { exact: true }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: `Open ${withTable.post_title}`, exact: true }).click();
     await expectScreen(page, 'Webview');
     await inFront(page, 'screen.Webview')
       .getByText(withTable.post_title, { exact: true })

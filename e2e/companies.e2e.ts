@@ -30,8 +30,8 @@ const rowNames = async (page: Page) =>
 /** The directory as a user reaches it: the header's menu, then "Companies". */
 async function openCompanies({ page, server }: BrowserTestFixture) {
   await openApp(page);
-  await inFront(page, 'header.menu').click();
-  await page.getByTestId('menu').getByText('Companies', { exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Open Companies', exact: true }).click();
   await expectScreen(page, 'Companies');
   await server.waitForRequests((request) => request.url.startsWith(COMPANIES));
 }
@@ -144,7 +144,9 @@ describe('companies', () => {
     const { page } = fixture;
     const { companies } = await readServer<CompaniesResponse>(FIRST_PAGE);
     await openCompanies(fixture);
-    await row(page, companies[2].id).click();
+    await page
+      .getByRole('button', { name: `Open company: ${companies[2].name}`, exact: true })
+      .click();
     await expectScreen(page, 'CompanyDetails');
   });
 });

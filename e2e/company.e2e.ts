@@ -55,13 +55,13 @@ async function richCompany() {
 /** A company as a user opens it: the menu, "Companies", a search for its name, its row. */
 async function openCompany({ page, server }: BrowserTestFixture, name: string, id: number) {
   await openApp(page);
-  await inFront(page, 'header.menu').click();
-  await page.getByTestId('menu').getByText('Companies', { exact: true }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Open Companies', exact: true }).click();
   await expectScreen(page, 'Companies');
   await inFront(page, 'screen.Companies')
     .getByPlaceholder('Which company are you looking for?')
     .fill(name);
-  await inFront(page, `companies.row.${id}`).click();
+  await page.getByRole('button', { name: `Open company: ${name}`, exact: true }).click();
   await expectScreen(page, 'CompanyDetails');
   await server.waitForRequests((request) => request.url.endsWith(`/companies/${id}/reviews`));
 }
@@ -160,7 +160,10 @@ describe('company page', () => {
       const readMore = screen.getByTestId('review.readMore');
       const collapsed = await readMore.count();
       assert.ok(collapsed > 0, 'the company has reviews to expand');
-      await readMore.first().click();
+      await page
+        .getByRole('button', { name: /^Read more of / })
+        .first()
+        .click();
       await page.waitForFunction(
         (count) =>
           document.querySelectorAll('[data-testid="review.readMore"]').length === count - 1,
@@ -176,7 +179,7 @@ describe('company page', () => {
     const list = page$(page).getByTestId('company.topEarners');
     await list.getByTestId('simpleItem').first().waitFor();
     assert.equal(await list.getByTestId('simpleItem').count(), 5);
-    await list.getByTestId('company.topEarners.more').click();
+    await page.getByRole('button', { name: 'Show more: Top Earners' }).click();
     await list
       .getByTestId('simpleItem')
       .nth(Math.min(lists.topEarners, 10) - 1)
@@ -188,7 +191,11 @@ describe('company page', () => {
     const { page } = fixture;
     const { company } = await richCompany();
     await openCompany(fixture, company.name, company.id);
-    await page$(page).getByTestId('company.topEarners').getByTestId('simpleItem').first().click();
+    await page$(page)
+      .getByTestId('company.topEarners')
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .click();
     await expectScreen(page, 'Top Earners List');
     assert.equal(
       await page.getByTestId('tab.TopEarnersGroup').getAttribute('aria-selected'),
@@ -196,7 +203,11 @@ describe('company page', () => {
     );
 
     await openCompany(fixture, company.name, company.id);
-    await page$(page).getByTestId('company.distributors').getByTestId('simpleItem').first().click();
+    await page$(page)
+      .getByTestId('company.distributors')
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .click();
     await expectScreen(page, 'DistributorDetail');
   });
 

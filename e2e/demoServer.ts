@@ -25,6 +25,10 @@ export interface DemoServer {
   addFault(fault: Fault): Promise<void>;
   /** Empties the log and clears faults, write state and the update-check version. */
   reset(): Promise<void>;
+  /** Stops listening and drops open connections: the app finds no server at all. */
+  goOffline(): Promise<void>;
+  /** Listens again on the same port, with the same data and log. */
+  comeBack(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -51,6 +55,20 @@ export async function startDemoServer(): Promise<DemoServer> {
 
   const requests = async () =>
     ((await control('GET', '/requests')) as { requests: LoggedRequest[] }).requests;
+
+  const goOffline = () =>
+    new Promise<void>((resolve, reject) => {
+      app.server.close((error) => (error ? reject(error) : resolve()));
+      app.server.closeAllConnections();
+    });
+  const comeBack = () =>
+    new Promise<void>((resolve, reject) => {
+      app.server.once('error', reject);
+      app.server.listen(port, '127.0.0.1', () => {
+        app.server.off('error', reject);
+        resolve();
+      });
+    });
 
   return {
     url,
@@ -81,7 +99,10 @@ export async function startDemoServer(): Promise<DemoServer> {
     async reset() {
       await control('POST', '/reset');
     },
+    goOffline,
+    comeBack,
     async stop() {
+      if (!app.server.listening) await comeBack();
       await app.close();
     },
   };

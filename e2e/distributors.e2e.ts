@@ -20,7 +20,7 @@ const detail = (page: Page) => inFront(page, 'screen.DistributorDetail');
 
 async function openList(page: Page) {
   await openApp(page);
-  await inFront(page, 'home.distributors').click();
+  await page.getByRole('button', { name: 'Open the recommended distributors' }).click();
   await expectScreen(page, 'Distributors');
 }
 
@@ -57,11 +57,11 @@ describe('distributors', () => {
       const withSite = distributors.find((d) => d.website)!;
       const withoutSite = distributors.find((d) => !d.website)!;
       for (const distributor of [withSite, withoutSite]) {
+        const name = `${decoded(distributor.first_name)} ${decoded(distributor.last_name)}`;
         await openList(page);
         await card(page, distributor).scrollIntoViewIfNeeded();
-        await card(page, distributor).click();
+        await page.getByRole('button', { name: `Open distributor ${name}`, exact: true }).click();
         await expectScreen(page, 'DistributorDetail');
-        const name = `${decoded(distributor.first_name)} ${decoded(distributor.last_name)}`;
         await detail(page).getByText(name, { exact: true }).waitFor();
         await detail(page)
           .getByText(`Corvanta recommends ${name} as a professional and reputable networker.`, {

@@ -177,6 +177,13 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export interface BrowserTestFixture {
   page: Page;
   server: DemoServer;
+  /** The running test, for its diagnostics. */
+  t: TestContext;
+}
+
+export interface BrowserTestOptions {
+  /** The whole test's limit; 60 s unless a test needs longer. */
+  timeoutMs?: number;
 }
 
 const fileName = (name: string) =>
@@ -199,8 +206,12 @@ async function keepScreenshot(t: TestContext, page: Page): Promise<void> {
  * A test on a fresh page (its own storage) at the phone viewport, after a reset of the demo
  * server. It fails on any uncaught error in the page, and keeps a screenshot when it fails.
  */
-export function browserTest(name: string, body: (fixture: BrowserTestFixture) => Promise<void>) {
-  it(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
+export function browserTest(
+  name: string,
+  body: (fixture: BrowserTestFixture) => Promise<void>,
+  { timeoutMs = TEST_TIMEOUT_MS }: BrowserTestOptions = {},
+) {
+  it(name, { timeout: timeoutMs }, async (t) => {
     const { browser, server } = current();
     await server.reset();
     const context = await browser.newContext({
@@ -218,7 +229,7 @@ export function browserTest(name: string, body: (fixture: BrowserTestFixture) =>
       if (message.type() === 'error') consoleErrors.push(message.text());
     });
     try {
-      await body({ page, server });
+      await body({ page, server, t });
       if (pageErrors.length > 0) {
         throw new Error(`Uncaught errors in the page:\n${pageErrors.join('\n')}`);
       }
@@ -229,5 +240,92 @@ export function browserTest(name: string, body: (fixture: BrowserTestFixture) =>
     } finally {
       await context.close();
     }
+  });
+}
+
+export interface ControlAudit {
+  /** How many controls in front were looked at. */
+  count: number;
+  /** One line per control without a name: its role, testID and the start of its HTML. */
+  unnamed: string[];
+  /** The same for check boxes and switches that do not tell whether they are on. */
+  stateless: string[];
+}
+
+/**
+ * The controls a user can reach now (buttons, links, switches, check boxes, tabs; visible and not
+ * inside an aria-hidden screen): which of them have no accessible name (no aria-label, no
+ * aria-labelledby, no text; icon glyphs are not text), and which choices hide their state.
+ */
+export async function auditControls(page: Page): Promise<ControlAudit> {
+  // tsx keeps function names by wrapping the named functions below in a helper of its own, which
+  // the page lacks; as text, this line is sent untouched.
+  await page.evaluate('globalThis.__name ??= (target) => target');
+  return page.evaluate(() => {
+    const ROLES = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'menuitem']);
+    const roleOf = (element: Element): string | undefined => {
+      const explicit = element.getAttribute('role')?.trim().split(/\s+/)[0];
+      if (explicit) return explicit;
+      if (element instanceof HTMLButtonElement) return 'button';
+      if (element instanceof HTMLAnchorElement && element.hasAttribute('href')) return 'link';
+      if (element instanceof HTMLInputElement) {
+        if (element.type === 'checkbox') return 'checkbox';
+        if (element.type === 'radio') return 'radio';
+        if (['button', 'submit', 'reset'].includes(element.type)) return 'button';
+      }
+      return undefined;
+    };
+    // The icon fonts draw glyphs from the private-use area.
+    const readable = (text: string | null | undefined) =>
+      (text ?? '')
+        .replace(/[\uE000-\uF8FF]/g, '')
+        .replace(/\s+/g, ' ')
+        .trim();
+    const hidden = (element: Element) => element.closest('[aria-hidden="true"], [inert]') !== null;
+    const textOf = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+      if (node instanceof HTMLImageElement) return node.alt;
+      return Array.from(node.childNodes).map(textOf).join(' ');
+    };
+    const nameOf = (element: Element): string => {
+      const labelledBy = (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id))
+        .map((label) => (label ? textOf(label) : ''))
+        .join(' ');
+      return (
+        [
+          readable(labelledBy),
+          readable(element.getAttribute('aria-label')),
+          readable(textOf(element)),
+          readable(element.getAttribute('title')),
+        ].find((name) => name !== '') ?? ''
+      );
+    };
+    const hasState = (element: Element) =>
+      element.hasAttribute('aria-checked') ||
+      (element instanceof HTMLInputElement && ['checkbox', 'radio'].includes(element.type));
+    const visible = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true })
+      );
+    };
+    const describe = (element: Element) =>
+      `${roleOf(element)} ${element.getAttribute('data-testid') ?? '(no testID)'}: ` +
+      element.outerHTML.slice(0, 240);
+    const controls = Array.from(document.querySelectorAll('*')).filter((element) => {
+      const role = roleOf(element);
+      return role !== undefined && ROLES.has(role) && !hidden(element) && visible(element);
+    });
+    return {
+      count: controls.length,
+      unnamed: controls.filter((element) => nameOf(element) === '').map(describe),
+      stateless: controls
+        .filter((element) => ['checkbox', 'switch', 'radio'].includes(roleOf(element) ?? ''))
+        .filter((element) => !hasState(element))
+        .map(describe),
+    };
   });
 }

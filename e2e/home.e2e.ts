@@ -9,16 +9,19 @@ import { browserTest, expectScreen, inFront, keepScreen, openApp, readServer } f
 
 const home = (page: Page) => inFront(page, 'screen.Home');
 
-/** Each control of the home screen and the route it opens, with the tab it selects, if any. */
+/**
+ * Each control of the home screen by its accessible name, and the route it opens, with the tab it
+ * selects, if any. The banner's name starts with the site's own title.
+ */
 const TARGETS = [
-  ['home.banner', 'News', 'NewsGroup'],
-  ['home.momentum', 'Momentum List', 'MomentumGroup'],
-  ['home.topEarners', 'Top Earners List', 'TopEarnersGroup'],
-  ['home.companies', 'Companies', undefined],
-  ['home.news', 'News', 'NewsGroup'],
-  ['home.distributors', 'Distributors', undefined],
-  ['home.poll', 'Poll', 'Poll'],
-  ['home.yourCompany', 'YourCompanySettings', undefined],
+  [/: open the news$/, 'News', 'NewsGroup'],
+  ['Open the momentum ranks', 'Momentum List', 'MomentumGroup'],
+  ['Open the top earners', 'Top Earners List', 'TopEarnersGroup'],
+  ['Open the companies', 'Companies', undefined],
+  ['Open the news', 'News', 'NewsGroup'],
+  ['Open the recommended distributors', 'Distributors', undefined],
+  ['Open the poll', 'Poll', 'Poll'],
+  ['Select your company', 'YourCompanySettings', undefined],
 ] as const;
 
 const SECTIONS = [
@@ -70,14 +73,14 @@ describe('home', () => {
 
   browserTest('each control opens its screen, in its tab or over the tab bar', async ({ page }) => {
     await openApp(page);
-    for (const [testId, route, tab] of TARGETS) {
+    for (const [name, route, tab] of TARGETS) {
       await expectScreen(page, 'Home');
-      await home(page).getByTestId(testId).click();
+      await page.getByRole('button', { name, exact: true }).click();
       await expectScreen(page, route);
       if (tab) {
         assert.equal(await page.getByTestId(`tab.${tab}`).getAttribute('aria-selected'), 'true');
       }
-      await inFront(page, 'header.home').click();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
     }
   });
 
@@ -103,10 +106,10 @@ describe('home', () => {
       assert.equal(asked.length, 1);
       await keepScreen(page, 'home-your-company');
 
-      await card.click();
+      await page.getByRole('button', { name: `View your company: ${first.name}` }).click();
       await expectScreen(page, 'CompanyDetails');
-      await inFront(page, 'header.home').click();
-      await home(page).getByTestId('home.yourCompany.change').click();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await page.getByRole('button', { name: 'Change your company' }).click();
       await expectScreen(page, 'YourCompanySettings');
     },
   );

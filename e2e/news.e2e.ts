@@ -56,7 +56,7 @@ const picturesShown = (page: Page) =>
 
 const openNews = async (page: Page) => {
   await openApp(page);
-  await page.getByTestId('tab.NewsGroup').click();
+  await page.getByRole('tab', { name: 'NEWS' }).click();
   await expectScreen(page, 'News');
 };
 
@@ -183,7 +183,9 @@ describe('news', () => {
   browserTest('a row opens the article', async ({ page }) => {
     const { posts } = await readServer<PostsResponse>('/posts?per_page=20&paged=1&image_only=true');
     await openNews(page);
-    await row(page, posts[1].id).click();
+    await page
+      .getByRole('button', { name: `Read article: ${posts[1].title}`, exact: true })
+      .click();
     await expectScreen(page, 'NewsDetails');
   });
 });

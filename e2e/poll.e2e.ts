@@ -27,7 +27,7 @@ const seedAccount = (page: Page, id: string, email: string | null) =>
 const openPoll = async (page: Page) => {
   await openApp(page);
   await expectScreen(page, 'Home');
-  await page.getByTestId('tab.Poll').click();
+  await page.getByRole('tab', { name: 'POLL' }).click();
   await expectScreen(page, 'Poll');
 };
 
@@ -99,7 +99,7 @@ describe('poll', () => {
       const fetches = await server.waitForRequests((request) => request.url.includes('/poll?'));
       assert.equal(fetches[0].url, `${API_PREFIX}/poll?uid=${uid}`);
 
-      await screen.getByTestId(`poll.answer.${last.id}`).click();
+      await page.getByRole('checkbox', { name: last.answer, exact: true }).click();
       await screen.getByTestId('poll.vote').getByText('Vote now', { exact: true }).waitFor();
       await keepScreen(page, 'poll-question');
 
@@ -111,7 +111,7 @@ describe('poll', () => {
       await screen.getByTestId('poll.search').fill('');
       await screen.getByTestId(`poll.answer.${last.id}`).waitFor();
 
-      await screen.getByTestId('poll.vote').click();
+      await page.getByRole('button', { name: 'Send your vote' }).click();
       await screen.getByText('Vote submitted', { exact: true }).waitFor();
       await screen.getByText(`You have voted for "${last.answer}".`, { exact: true }).waitFor();
       await screen

@@ -41,21 +41,21 @@ const isChecked = (page: Page, testId: string) =>
 
 async function openMomentum({ page }: BrowserTestFixture) {
   await openApp(page);
-  await page.getByTestId('tab.MomentumGroup').click();
+  await page.getByRole('tab', { name: 'MOMENTUM' }).click();
   await expectScreen(page, 'Momentum List');
 }
 
 async function openTopEarners({ page }: BrowserTestFixture) {
   await openApp(page);
-  await page.getByTestId('tab.TopEarnersGroup').click();
+  await page.getByRole('tab', { name: 'TOP EARNERS' }).click();
   await expectScreen(page, 'Top Earners List');
 }
 
 /** The filter screen's choice of "YouTube Views", back on the list. */
 async function chooseYouTube(page: Page) {
-  await momentum(page).getByTestId('momentumList.filter').click();
+  await page.getByRole('button', { name: /^Choose the score to show/ }).click();
   await expectScreen(page, 'Momentum Settings');
-  await inFront(page, 'momentumFilter.youtube_views').click();
+  await page.getByRole('checkbox', { name: 'YouTube Views', exact: true }).click();
   await expectScreen(page, 'Momentum List');
 }
 
@@ -180,7 +180,7 @@ describe('momentum ranks', () => {
     await keepScreen(page, 'momentum-youtube');
 
     await server.resetRequests();
-    await momentum(page).getByTestId('momentumList.sort').click();
+    await page.getByRole('button', { name: /^Choose the sort order/ }).click();
     await page.getByText(SORT_TITLE, { exact: true }).waitFor();
     // The sheet slides and fades in: look at it once it stands fully drawn in view.
     await page.waitForFunction(() => {
@@ -195,7 +195,7 @@ describe('momentum ranks', () => {
       return box !== undefined && box.bottom <= window.innerHeight && opacity === 1;
     });
     await keepScreen(page, 'momentum-sort-sheet');
-    await page.getByText('Momentum', { exact: true }).last().click();
+    await page.getByRole('button', { name: 'Momentum', exact: true }).click();
     await server.waitForRequests((request) => request.url.includes('order_by_filter=total'));
     assert.equal(
       await momentum(page).getByTestId('momentumList.sort.label').innerText(),
@@ -217,15 +217,16 @@ describe('momentum ranks', () => {
   browserTest('tapping the only active score changes nothing', async (fixture) => {
     const { page, server } = fixture;
     await openMomentum(fixture);
-    await momentum(page).getByTestId('momentumList.filter').click();
+    await page.getByRole('button', { name: /^Choose the score to show/ }).click();
     await expectScreen(page, 'Momentum Settings');
     await server.resetRequests();
-    await inFront(page, 'momentumFilter.total').click();
-    await inFront(page, 'momentumFilter.total').click();
+    const total = page.getByRole('checkbox', { name: 'Momentum Rank', exact: true });
+    await total.click();
+    await total.click();
     await expectScreen(page, 'Momentum Settings');
     assert.equal(await isChecked(page, 'momentumFilter.total'), true);
     await keepScreen(page, 'momentum-filters');
-    await inFront(page, 'header.back').click();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await expectScreen(page, 'Momentum List');
     assert.equal(
       await momentum(page).getByTestId('momentumList.sort.label').innerText(),
@@ -275,9 +276,9 @@ describe('top earners', () => {
     const company = await companyWithEarners();
     const filtered = `/top-earners?per_page=20&paged=1&company_post_id=${company.wp_post_id}&company_name=null`;
     await openTopEarners(fixture);
-    await earners(page).getByTestId('topEarners.filter').click();
+    await page.getByRole('button', { name: /^Choose a company/ }).click();
     await expectScreen(page, 'Top Earners Filters');
-    const box = inFront(page, `topEarnersFilter.company.${company.id}`);
+    const box = page.getByRole('checkbox', { name: company.name, exact: true });
     await box.waitFor();
     assert.equal(await inFront(page, 'topEarnersFilter.confirm').count(), 0);
     await server.resetRequests();
@@ -294,7 +295,7 @@ describe('top earners', () => {
     assert.equal(await isChecked(page, `topEarnersFilter.company.${company.id}`), false);
 
     await box.click();
-    await inFront(page, 'header.back').click();
+    await page.getByRole('button', { name: 'Go back' }).click();
     await expectScreen(page, 'Top Earners List');
     assert.equal(
       await earners(page).getByTestId('topEarners.filter.content').innerText(),

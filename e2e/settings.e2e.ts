@@ -11,8 +11,8 @@ const SETTINGS_PATH = `${API_PREFIX}/subscription/settings`;
 
 /** The settings as a user reaches them: the header's menu, then "Settings". */
 async function openSettings(page: Page): Promise<void> {
-  await inFront(page, 'header.menu').click();
-  await page.getByTestId('menu.settings').click();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Open the settings' }).click();
   await expectScreen(page, 'Settings');
 }
 
@@ -30,6 +30,15 @@ async function seedRegistration(page: Page, serverUrl: string): Promise<string> 
 
 const allSwitch = (page: Page) =>
   inFront(page, 'notificationSettings.all').locator('input[type="checkbox"]');
+
+const pressAllSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Receive notifications for all companies' }).click();
+
+const openNotificationSettings = (page: Page) =>
+  page.getByRole('button', { name: 'Open the notification settings' }).click();
+
+const openYourCompany = (page: Page) =>
+  page.getByRole('button', { name: 'Open the your-company setting' }).click();
 
 describe('settings', () => {
   browserTest(
@@ -62,7 +71,7 @@ describe('settings', () => {
       const { companies } = await readServer<CompaniesResponse>('/companies?per_page=1');
       await openApp(page);
       await openSettings(page);
-      await inFront(page, 'settings.notificationSettings').click();
+      await openNotificationSettings(page);
       await expectScreen(page, 'NotificationSettings');
       const screen = inFront(page, 'screen.NotificationSettings');
       await screen.getByText('Receive notifications for all companies', { exact: true }).waitFor();
@@ -72,7 +81,7 @@ describe('settings', () => {
       await keepScreen(page, 'notification-settings');
 
       await server.resetRequests();
-      await allSwitch(page).click();
+      await pressAllSwitch(page);
       await screen.getByText('Companies', { exact: true }).waitFor();
       await screen.getByTestId(`notificationSettings.company.${companies[0].id}`).waitFor();
       const [put] = await server.waitForRequests((request) => request.url === SETTINGS_PATH);
@@ -83,7 +92,7 @@ describe('settings', () => {
         'company',
       );
 
-      await screen.getByTestId(`notificationSettings.company.${companies[0].id}`).click();
+      await page.getByRole('checkbox', { name: companies[0].name, exact: true }).click();
       await server.waitForRequests(
         (request) => request.url === `${API_PREFIX}/subscription/company/add`,
       );
@@ -105,9 +114,9 @@ describe('settings', () => {
     });
     await openApp(page);
     await openSettings(page);
-    await inFront(page, 'settings.notificationSettings').click();
+    await openNotificationSettings(page);
     await expectScreen(page, 'NotificationSettings');
-    await allSwitch(page).click();
+    await pressAllSwitch(page);
     await server.waitForRequests((request) => request.url === SETTINGS_PATH);
     // Back on, once the refusal is in.
     await inFront(page, 'notificationSettings.all').locator('input:checked').waitFor();
@@ -126,14 +135,14 @@ describe('settings', () => {
       const { company } = await readServer<CompanyResponse>(`/companies/${first.id}`);
       await openApp(page);
       await openSettings(page);
-      await inFront(page, 'settings.yourCompany').click();
+      await openYourCompany(page);
       await expectScreen(page, 'YourCompanySettings');
       const screen = inFront(page, 'screen.YourCompanySettings');
       await screen.getByText('No company selected yet.', { exact: true }).waitFor();
       await page.evaluate(() => document.fonts.ready);
       await keepScreen(page, 'your-company');
 
-      await screen.getByTestId(`yourCompany.company.${first.id}`).click();
+      await page.getByRole('checkbox', { name: first.name, exact: true }).click();
       await screen
         .getByTestId('yourCompany.current')
         .getByText(first.name, { exact: true })
@@ -141,14 +150,14 @@ describe('settings', () => {
       await expectScreen(page, 'YourCompanySettings');
       await keepScreen(page, 'your-company-chosen');
 
-      await inFront(page, 'header.home').click();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
       const card = inFront(page, 'screen.Home').getByTestId('home.yourCompany');
       await card.getByText(first.name, { exact: true }).waitFor();
       await card.getByTestId('rankIcon').getByText(String(company.rank), { exact: true }).waitFor();
 
       await openSettings(page);
-      await inFront(page, 'settings.yourCompany').click();
-      await screen.getByTestId(`yourCompany.company.${first.id}`).click();
+      await openYourCompany(page);
+      await page.getByRole('checkbox', { name: first.name, exact: true }).click();
       await screen.getByText('No company selected yet.', { exact: true }).waitFor();
       assert.equal(
         await page.evaluate(() => localStorage.getItem('your_company')),

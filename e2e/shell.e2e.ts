@@ -36,8 +36,8 @@ describe('tabs', () => {
 
   browserTest('each tab opens its first screen', async ({ page }) => {
     await openApp(page);
-    for (const [route, , screen] of TABS) {
-      await page.getByTestId(`tab.${route}`).click();
+    for (const [, label, screen] of TABS) {
+      await page.getByRole('tab', { name: label }).click();
       await expectScreen(page, screen);
     }
   });
@@ -46,10 +46,10 @@ describe('tabs', () => {
     "the header's back button on a tab's first screen returns to HOME",
     async ({ page }) => {
       await openApp(page);
-      for (const [route, , screen] of TABS.slice(1)) {
-        await page.getByTestId(`tab.${route}`).click();
+      for (const [, label, screen] of TABS.slice(1)) {
+        await page.getByRole('tab', { name: label }).click();
         await expectScreen(page, screen);
-        await visibleHeaderButton(page, 'back').click();
+        await page.getByRole('button', { name: 'Go back' }).click();
         await expectScreen(page, 'Home');
         assert.equal(await visibleHeaderButton(page, 'back').count(), 0);
       }
@@ -61,9 +61,9 @@ describe('tabs', () => {
     async ({ page }) => {
       await openApp(page);
       const appUrl = page.url();
-      await page.getByTestId('tab.Poll').click();
+      await page.getByRole('tab', { name: 'POLL' }).click();
       await expectScreen(page, 'Poll');
-      await visibleHeaderButton(page, 'back').click();
+      await page.getByRole('button', { name: 'Go back' }).click();
       await expectScreen(page, 'Home');
       await page.waitForFunction(() => window.history.state?.corvantaBackGuard !== true);
       await page.goBack();
@@ -73,7 +73,7 @@ describe('tabs', () => {
 
   browserTest("the browser's back on a tab returns to HOME", async ({ page }) => {
     await openApp(page);
-    await page.getByTestId('tab.Poll').click();
+    await page.getByRole('tab', { name: 'POLL' }).click();
     await expectScreen(page, 'Poll');
     await page.goBack();
     await expectScreen(page, 'Home');
@@ -89,7 +89,7 @@ describe('menu', () => {
       assert.ok(pages.length >= 2, 'the demo server has site pages');
 
       await openApp(page);
-      await visibleHeaderButton(page, 'menu').click();
+      await page.getByRole('button', { name: 'Open menu' }).click();
       const menu = page.getByTestId('menu');
       await menu.waitFor({ state: 'visible' });
       await menu.getByText(pages[0].post_title, { exact: true }).waitFor();
@@ -126,7 +126,7 @@ describe('menu', () => {
       // The left of the menu's header is empty; its right button closes it.
       assert.equal(await visibleHeaderButton(page, 'menu').count(), 0);
       assert.equal(await visibleHeaderButton(page, 'back').count(), 1);
-      await visibleHeaderButton(page, 'back').click();
+      await page.getByRole('button', { name: 'Close menu' }).click();
       await menu.waitFor({ state: 'detached' });
       await expectScreen(page, 'Home');
     },
@@ -135,8 +135,8 @@ describe('menu', () => {
   browserTest('a site page opens the web view with its title', async ({ page, server }) => {
     const [first] = await readServer<MenuPageRecord[]>('/menu-pages');
     await openApp(page);
-    await visibleHeaderButton(page, 'menu').click();
-    await page.getByTestId('menu').getByText(first.post_title, { exact: true }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: `Open ${first.post_title}`, exact: true }).click();
     await expectScreen(page, 'Webview');
     await visibleScreen(page, 'Webview').getByText(first.post_title, { exact: true }).waitFor();
   });
@@ -145,11 +145,11 @@ describe('menu', () => {
     'Settings opens the settings stack; the logo returns HOME closing it',
     async ({ page }) => {
       await openApp(page);
-      await visibleHeaderButton(page, 'menu').click();
-      await page.getByTestId('menu.settings').click();
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: 'Open the settings' }).click();
       await expectScreen(page, 'Settings');
 
-      await visibleHeaderButton(page, 'home').click();
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
       await expectScreen(page, 'Home');
       assert.equal(await page.getByTestId('menu').count(), 0);
       assert.equal(await visibleScreen(page, 'Settings').count(), 0);
@@ -159,8 +159,8 @@ describe('menu', () => {
 
   browserTest('a built-in entry opens its tab', async ({ page }) => {
     await openApp(page);
-    await visibleHeaderButton(page, 'menu').click();
-    await page.getByTestId('menu').getByText('Momentum Ranks', { exact: true }).click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Open Momentum Ranks', exact: true }).click();
     await expectScreen(page, 'Momentum List');
     assert.equal(await page.getByTestId('menu').count(), 0);
   });

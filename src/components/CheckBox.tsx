@@ -28,6 +28,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked: active, disabled }}
+      // The web build reads the state only in this form.
+      aria-checked={active}
       disabled={disabled}
       onPress={() => onPress?.()}
       style={({ pressed }) => [

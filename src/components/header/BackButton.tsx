@@ -12,6 +12,8 @@ export interface BackButtonProps {
   iconName?: keyof typeof Ionicons.glyphMap;
   dark?: boolean;
   withText?: boolean;
+  /** What the press does where the route knows better than "Go back" (the menu's "close"). */
+  accessibilityLabel?: string;
 }
 
 export function BackButton({
@@ -19,6 +21,7 @@ export function BackButton({
   iconName = 'arrow-back',
   dark = false,
   withText = false,
+  accessibilityLabel,
 }: BackButtonProps) {
   // Whether back is possible changes as routes open and close anywhere above this screen.
   const subscribe = useCallback(
@@ -41,7 +44,7 @@ export function BackButton({
     <Pressable
       testID="header.back"
       accessibilityRole="button"
-      accessibilityLabel={iconName === 'close' ? 'Close' : 'Go back'}
+      accessibilityLabel={accessibilityLabel ?? (iconName === 'close' ? 'Close' : 'Go back')}
       hitSlop={HEADER_HIT_SLOP}
       style={headerButtonStyles.button}
       onPress={() => goBackInnermost(navigation)}

@@ -38,7 +38,12 @@ export function Header({ dark = false, background = false, routeName, navigation
       <HomeButton navigation={navigation} dark={dark} />
       <View style={[styles.side, styles.right]}>
         {isMenu ? (
-          <BackButton navigation={navigation} dark={dark} iconName="close" />
+          <BackButton
+            navigation={navigation}
+            dark={dark}
+            iconName="close"
+            accessibilityLabel="Close menu"
+          />
         ) : (
           <MenuButton navigation={navigation} dark={dark} />
         )}

@@ -16,7 +16,7 @@ export function MenuButton({ navigation, dark = false }: MenuButtonProps) {
     <Pressable
       testID="header.menu"
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel="Open menu"
       hitSlop={HEADER_HIT_SLOP}
       style={headerButtonStyles.button}
       onPress={() => openRoute(navigation, 'Dropdown')}

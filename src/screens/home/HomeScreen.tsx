@@ -68,6 +68,7 @@ export function HomeScreen() {
         </Button>
         <Button
           testID="home.poll"
+          accessibilityLabel="Open the poll"
           color={Palette.pink}
           onPress={() => openRoute(navigation, 'Poll')}
         >

@@ -187,10 +187,12 @@ export function NotificationSettingsScreen() {
             <View style={styles.card}>
               <View style={styles.switchRow}>
                 <Text style={styles.switchLabel}>Receive notifications for all companies</Text>
+                {/* A switch by itself on every platform; a role given here would wrap the web's
+                    own switch in a second one. */}
                 <Switch
                   testID="notificationSettings.all"
-                  accessibilityRole="switch"
                   accessibilityLabel="Receive notifications for all companies"
+                  accessibilityState={{ checked: allCompanies }}
                   value={allCompanies}
                   onValueChange={toggleAllNotifications}
                   trackColor={{ true: Palette.blue }}

@@ -32,6 +32,7 @@ export function DropdownScreen() {
             key={`${index}:${entry.displayName}`}
             testID={`menu.entry.${index}`}
             accessibilityRole="button"
+            accessibilityLabel={`Open ${entry.displayName}`}
             style={styles.entry}
             onPress={() => pressMenuEntry(navigation, entry)}
           >
@@ -52,6 +53,7 @@ export function DropdownScreen() {
         <Pressable
           testID="menu.settings"
           accessibilityRole="button"
+          accessibilityLabel="Open the settings"
           style={styles.settingsRow}
           onPress={() => openRoute(navigation, 'SettingsGroup', { screen: 'Settings' })}
         >
@@ -66,7 +68,7 @@ export function DropdownScreen() {
                 key={network}
                 testID={`menu.social.${network}`}
                 accessibilityRole="link"
-                accessibilityLabel={network}
+                accessibilityLabel={`Follow CVA on ${network.charAt(0).toUpperCase()}${network.slice(1)}`}
                 style={styles.social}
                 onPress={() => Linking.openUrl(url)}
               >

@@ -89,6 +89,8 @@ export function Tabs() {
           options={{
             ...(ownHeader ? headerOptions({ dark: true }) : { headerShown: false }),
             tabBarLabel: label,
+            // Without it the name would start with the icon font's glyph.
+            tabBarAccessibilityLabel: label,
             tabBarIcon: tabIcon(glyph),
             tabBarButtonTestID: `tab.${route}`,
           }}

@@ -1,0 +1,267 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { API_PREFIX } from '../src/api/endpoints';
+import type {
+  CompaniesResponse,
+  DistributorsResponse,
+  MenuPageRecord,
+  PostsResponse,
+} from '../src/api/records';
+import { auditControls, browserTest, expectScreen, inFront, openApp, readServer } from './harness';
+
+/**
+ * Every screen a user can reach, each control on it named for a screen reader and each choice
+ * telling its state. Offenders are gathered over the whole walk, so one run names all of them.
+ */
+class Walk {
+  private readonly offenders: string[] = [];
+
+  constructor(private readonly page: Page) {}
+
+  async check(where: string): Promise<void> {
+    const { count, unnamed, stateless } = await auditControls(this.page);
+    assert.ok(count > 0, `${where}: no control found (is the screen in front?)`);
+    this.offenders.push(
+      ...unnamed.map((line) => `${where}: no name: ${line}`),
+      ...stateless.map((line) => `${where}: no checked state: ${line}`),
+    );
+  }
+
+  done(): void {
+    assert.deepEqual(
+      this.offenders,
+      [],
+      `controls a screen reader cannot tell:\n${this.offenders.join('\n')}`,
+    );
+  }
+}
+
+const SORT_TITLE = 'Select a filter to order your results by in descending order:';
+
+/** Posts of the news list's first page: one with distributors and comments, one without any. */
+async function posts(): Promise<{ rich: number; bare: number | undefined }> {
+  const { posts: list } = await readServer<PostsResponse>(
+    '/posts?per_page=20&paged=1&image_only=true',
+  );
+  let rich: number | undefined;
+  let bare: number | undefined;
+  for (const { id } of list) {
+    const { distributors } = await readServer<DistributorsResponse>(
+      `/recommended-distributors?post_id=${id}&per_page=9999`,
+    );
+    if (distributors.length > 0) rich ??= id;
+    else bare ??= id;
+    if (rich !== undefined && bare !== undefined) break;
+  }
+  assert.ok(rich !== undefined, 'the demo server has a post with distributors');
+  return { rich, bare };
+}
+
+/** A company whose page shows every block: reviews to expand and lists long enough to grow. */
+async function richCompany(): Promise<number> {
+  const { companies } = await readServer<CompaniesResponse>(
+    '/companies?per_page=-1&image_only=true',
+  );
+  for (const { id } of companies) {
+    const [{ reviews }, { top_earners }] = await Promise.all([
+      readServer<{ reviews: unknown[] }>(`/companies/${id}/reviews`),
+      readServer<{ top_earners: unknown[] }>(`/companies/${id}/top-earners?per_page=-1`),
+    ]);
+    if (reviews.length > 0 && top_earners.length > 5) return id;
+  }
+  throw new Error('The demo server has no company with reviews and more than five top earners');
+}
+
+describe('accessibility', () => {
+  browserTest('the audit finds unnamed controls and choices without a state', async ({ page }) => {
+    await openApp(page);
+    await expectScreen(page, 'Home');
+    const probes = [
+      // An icon glyph alone, and a text hidden from screen readers, name nothing.
+      '<div role="button" data-testid="probe.glyph"><span>\uE001</span></div>',
+      '<div role="link" data-testid="probe.hiddenText"><span aria-hidden="true">Go</span></div>',
+      '<div role="checkbox" aria-label="Probe" data-testid="probe.stateless">Probe</div>',
+      // Named, or out of reach: not offenders.
+      '<div role="button" aria-label="Probe">\uE001</div>',
+      '<div role="switch" aria-checked="false">Probe</div>',
+      '<div aria-hidden="true"><div role="button" data-testid="probe.behind">\uE001</div></div>',
+    ];
+    await page.evaluate(
+      (html) => document.body.insertAdjacentHTML('beforeend', html.join('')),
+      probes,
+    );
+    const { unnamed, stateless } = await auditControls(page);
+    const testIds = (lines: string[]) => lines.map((line) => line.split(':')[0]);
+    assert.deepEqual(testIds(unnamed), ['button probe.glyph', 'link probe.hiddenText']);
+    assert.deepEqual(testIds(stateless), ['checkbox probe.stateless']);
+  });
+
+  browserTest('the tabs, their screens and filters have only named controls', async ({ page }) => {
+    const walk = new Walk(page);
+    const { rich, bare } = await posts();
+
+    await openApp(page);
+    await expectScreen(page, 'Home');
+    await inFront(page, 'callToAction').waitFor();
+    await walk.check('home');
+
+    await openApp(page, '/news');
+    await expectScreen(page, 'News');
+    await page.locator('[data-testid^="news.article."]').first().waitFor();
+    await walk.check('news');
+
+    for (const id of [rich, bare].filter((post) => post !== undefined)) {
+      await openApp(page, `/news/${id}`);
+      await expectScreen(page, 'NewsDetails');
+      await inFront(page, id === rich ? 'postDistributors.0' : 'postDistributors.apply').waitFor();
+      await walk.check(`article ${id}`);
+    }
+
+    await openApp(page, '/top-earners');
+    await expectScreen(page, 'Top Earners List');
+    await page.locator('[data-testid^="topEarners.row."]').first().waitFor();
+    await walk.check('top earners');
+    await page.getByRole('button', { name: 'Choose a company' }).click();
+    await expectScreen(page, 'Top Earners Filters');
+    const company = page.getByRole('checkbox').first();
+    await company.click();
+    await page.getByRole('button', { name: 'Done: back to the top earners' }).waitFor();
+    await walk.check('top earners filters');
+
+    await openApp(page, '/momentum');
+    await expectScreen(page, 'Momentum List');
+    await page.locator('[data-testid^="momentumList.row."]').first().waitFor();
+    await walk.check('momentum ranks');
+    await page.getByRole('button', { name: 'Choose the sort order' }).click();
+    await page.getByText(SORT_TITLE, { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    await walk.check('momentum sort sheet');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByText(SORT_TITLE, { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Choose the score to show' }).click();
+    await expectScreen(page, 'Momentum Settings');
+    await walk.check('momentum filters');
+
+    await openApp(page, '/poll');
+    await expectScreen(page, 'Poll');
+    await page.getByRole('button', { name: 'Log in to vote' }).waitFor();
+    await walk.check('poll, signed out');
+
+    walk.done();
+  });
+
+  browserTest(
+    'the companies, a company and the distributors have only named controls',
+    async ({ page }) => {
+      const walk = new Walk(page);
+      const companyId = await richCompany();
+      const { distributors } = await readServer<DistributorsResponse>(
+        '/recommended-distributors?per_page=20&paged=1&image_only=true',
+      );
+      const withSite = distributors.find((distributor) => distributor.website) ?? distributors[0];
+
+      await openApp(page, '/companies');
+      await expectScreen(page, 'Companies');
+      await page.locator('[data-testid^="companies.row."]').first().waitFor();
+      await walk.check('companies');
+
+      await openApp(page, `/companies/${companyId}`);
+      await expectScreen(page, 'CompanyDetails');
+      const companyPage = inFront(page, 'screen.CompanyDetails');
+      await companyPage.getByTestId('review.readMore').first().waitFor();
+      await companyPage.getByTestId('company.topEarners.more').waitFor();
+      await walk.check(`company ${companyId}`);
+
+      // An id the server does not know: the page offers only a way back.
+      await openApp(page, '/companies/999999');
+      await expectScreen(page, 'CompanyDetails');
+      await page.getByText('Company not found.', { exact: true }).waitFor();
+      await walk.check('company not found');
+
+      await openApp(page, '/distributors');
+      await expectScreen(page, 'Distributors');
+      await inFront(page, `distributors.item.${withSite.id}`).waitFor();
+      await walk.check('distributors');
+      await inFront(page, `distributors.item.${withSite.id}`).click();
+      await expectScreen(page, 'DistributorDetail');
+      await walk.check('distributor');
+
+      walk.done();
+    },
+  );
+
+  browserTest(
+    'the menu, a site page and the settings have only named controls',
+    async ({ page, server }) => {
+      const walk = new Walk(page);
+      const [site] = await readServer<MenuPageRecord[]>('/menu-pages');
+      // A device the server knows, so the notification settings can be changed.
+      const registered = await fetch(`${server.url}${API_PREFIX}/register/token`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ type: 'web', token: 'ExponentPushToken[e2e+a11y]' }),
+      });
+      const { uuid } = (await registered.json()) as { uuid: string };
+      await page.addInitScript((stored) => {
+        // Also run in the site page's sandboxed frame, which has no storage.
+        if (window === window.top) window.localStorage.setItem('push-uuid', stored);
+      }, uuid);
+
+      await openApp(page);
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: `Open ${site.post_title}` }).waitFor();
+      await page.locator('[data-testid^="menu.social."]').first().waitFor();
+      await walk.check('menu');
+      await page.getByRole('button', { name: `Open ${site.post_title}` }).click();
+      await expectScreen(page, 'Webview');
+      await walk.check('site page');
+
+      await openApp(page, '/settings');
+      await expectScreen(page, 'Settings');
+      await walk.check('settings');
+
+      await openApp(page, '/settings/notifications');
+      await expectScreen(page, 'NotificationSettings');
+      const all = page.getByRole('switch', { name: 'Receive notifications for all companies' });
+      await all.waitFor();
+      await walk.check('notification settings, all companies');
+      await all.click();
+      await page.getByRole('checkbox').first().waitFor();
+      await walk.check('notification settings, chosen companies');
+
+      await openApp(page, '/settings/company');
+      await expectScreen(page, 'YourCompanySettings');
+      await page.getByRole('checkbox').first().click();
+      await inFront(page, 'yourCompany.current').waitFor();
+      await walk.check('your company');
+
+      // The home card of a chosen company has a second control.
+      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await expectScreen(page, 'Home');
+      await page.getByRole('button', { name: 'Change your company' }).waitFor();
+      await walk.check('home with your company');
+
+      walk.done();
+    },
+  );
+
+  browserTest('the update prompt has only named controls', async ({ page, server }) => {
+    const walk = new Walk(page);
+    const response = await fetch(`${server.url}/__control/version`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ version: '8.4.10' }),
+    });
+    assert.equal(response.status, 200);
+
+    await openApp(page);
+    await page.getByRole('button', { name: 'Close the update prompt' }).waitFor();
+    await page.getByRole('button', { name: 'Update Now' }).waitFor();
+    await walk.check('update prompt');
+
+    walk.done();
+  });
+});
