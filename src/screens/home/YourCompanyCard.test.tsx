@@ -80,6 +80,17 @@ describe('YourCompanyCard', () => {
       name: 'YourCompanySettings',
       params: { fromHomeScreen: true },
     });
+
+    // A screen reader reaches the same through the card's action.
+    fireEvent.press(screen.getAllByTestId('header.home').at(-1)!);
+    await settle();
+    const card = screen.getByTestId('home.yourCompany');
+    expect(card.props.accessibilityActions).toEqual([
+      { name: 'changeCompany', label: 'Change your company' },
+    ]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'changeCompany' } });
+    await settle();
+    expect(currentRoute()?.name).toBe('YourCompanySettings');
   });
 
   it('reads the choice again on every return: cleared, then another company without details', async () => {

@@ -14,6 +14,8 @@ import { useYourCompany } from './useYourCompany';
 
 const CHANGE_GREY = withOpacity(Palette.gray, 0.7);
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const CHANGE_ACTION = 'changeCompany';
+const CARD_ACTIONS = [{ name: CHANGE_ACTION, label: 'Change your company' }];
 
 /** The user's own company on the home screen: its name and rank, and the way to choose one. */
 export function YourCompanyCard() {
@@ -42,6 +44,12 @@ export function YourCompanyCard() {
       testID="home.yourCompany"
       accessibilityRole="button"
       accessibilityLabel={chosen ? `View your company: ${company.name}` : 'Select your company'}
+      // A screen reader on a phone reads the card as one element and cannot reach the button
+      // inside it, so the card offers that button's action too.
+      accessibilityActions={chosen ? CARD_ACTIONS : undefined}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === CHANGE_ACTION) chooseCompany();
+      }}
       onPress={openCard}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
