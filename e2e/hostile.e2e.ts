@@ -8,7 +8,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { FaultKind } from '../server/faults';
+import { FAULT_KINDS, type FaultKind } from '../server/faults';
 import { API_PREFIX } from '../src/api/endpoints';
 import type { CompaniesResponse } from '../src/api/records';
 import {
@@ -24,15 +24,7 @@ import {
 
 type HostileKind = Exclude<FaultKind, 'delay'>;
 
-const KINDS: readonly HostileKind[] = [
-  'html',
-  'error',
-  'text',
-  'empty',
-  'null',
-  'mistyped',
-  'keyed',
-];
+const KINDS = FAULT_KINDS.filter((kind): kind is HostileKind => kind !== 'delay');
 
 /** What the app was opened at and how its screen must look under the fault. */
 interface Target {
