@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { headerOptions } from '../../components/header/headerOptions';
 import type { RootStackParamList } from '../../navigation/routes';
-import { WebviewScreen } from '../../screens/webview/WebviewScreen';
 import { screenLayout } from '../errors/screenLayout';
 import { DropdownScreen } from '../menu/DropdownScreen';
+import { screens } from './screens';
 import { CompaniesGroup, DistributorGroup, SettingsGroup } from './stacks';
 import { Tabs } from './Tabs';
 
@@ -22,7 +22,7 @@ export function RootStack() {
     >
       <Stack.Screen name="Tabs" component={Tabs} options={ownHeaders} />
       <Stack.Screen name="CompaniesGroup" component={CompaniesGroup} options={ownHeaders} />
-      <Stack.Screen name="Webview" component={WebviewScreen} />
+      <Stack.Screen name="Webview" getComponent={screens.Webview} />
       <Stack.Screen name="DistributorGroup" component={DistributorGroup} options={ownHeaders} />
       <Stack.Screen
         name="Dropdown"

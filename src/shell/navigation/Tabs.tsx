@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { headerOptions } from '../../components/header/headerOptions';
 import type { TabParamList } from '../../navigation/routes';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { PollScreen } from '../../screens/poll/PollScreen';
 import { Palette } from '../../theme/Palette';
 import { screenLayout } from '../errors/screenLayout';
+import { screens } from './screens';
 import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
@@ -16,7 +16,8 @@ interface TabSpec {
   route: keyof TabParamList;
   label: string;
   glyph: Glyph;
-  component: ComponentType;
+  /** HOME is drawn first, so its code comes with the app; the others' on first use. */
+  getComponent: () => ComponentType;
   /** Stacks draw their screens' headers themselves. */
   ownHeader: boolean;
 }
@@ -26,35 +27,35 @@ const TABS: readonly TabSpec[] = [
     route: 'Home',
     label: 'HOME',
     glyph: 'home-outline',
-    component: HomeScreen,
+    getComponent: () => HomeScreen,
     ownHeader: true,
   },
   {
     route: 'NewsGroup',
     label: 'NEWS',
     glyph: 'newspaper-outline',
-    component: NewsGroup,
+    getComponent: () => NewsGroup,
     ownHeader: false,
   },
   {
     route: 'TopEarnersGroup',
     label: 'TOP EARNERS',
     glyph: 'stats-chart-outline',
-    component: TopEarnersGroup,
+    getComponent: () => TopEarnersGroup,
     ownHeader: false,
   },
   {
     route: 'MomentumGroup',
     label: 'MOMENTUM',
     glyph: 'trending-up',
-    component: MomentumGroup,
+    getComponent: () => MomentumGroup,
     ownHeader: false,
   },
   {
     route: 'Poll',
     label: 'POLL',
     glyph: 'checkbox-outline',
-    component: PollScreen,
+    getComponent: screens.Poll,
     ownHeader: true,
   },
 ];
@@ -81,11 +82,11 @@ export function Tabs() {
         tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
       }}
     >
-      {TABS.map(({ route, label, glyph, component, ownHeader }) => (
+      {TABS.map(({ route, label, glyph, getComponent, ownHeader }) => (
         <Tab.Screen
           key={route}
           name={route}
-          component={component}
+          getComponent={getComponent}
           options={{
             ...(ownHeader ? headerOptions({ dark: true }) : { headerShown: false }),
             tabBarLabel: label,

@@ -9,19 +9,7 @@ import type {
   SettingsParamList,
   TopEarnersParamList,
 } from '../../navigation/routes';
-import { CompaniesScreen } from '../../screens/companies/CompaniesScreen';
-import { CompanyDetailScreen } from '../../screens/companies/CompanyDetailScreen';
-import { DistributorDetailScreen } from '../../screens/distributors/DistributorDetailScreen';
-import { DistributorsScreen } from '../../screens/distributors/DistributorsScreen';
-import { ArticleDetailScreen } from '../../screens/news/ArticleDetailScreen';
-import { NewsScreen } from '../../screens/news/NewsScreen';
-import { MomentumFilterScreen } from '../../screens/rankings/MomentumFilterScreen';
-import { MomentumListScreen } from '../../screens/rankings/MomentumListScreen';
-import { TopEarnersFilterScreen } from '../../screens/rankings/TopEarnersFilterScreen';
-import { TopEarnersListScreen } from '../../screens/rankings/TopEarnersListScreen';
-import { NotificationSettingsScreen } from '../../screens/settings/NotificationSettingsScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
-import { YourCompanySettingsScreen } from '../../screens/settings/YourCompanySettingsScreen';
+import { screens } from './screens';
 
 // The stacks of screens; the first screen of each is its initial route.
 
@@ -32,8 +20,8 @@ const News = createNativeStackNavigator<NewsParamList>();
 export function NewsGroup() {
   return (
     <News.Navigator id="NewsGroup" screenOptions={darkHeader}>
-      <News.Screen name="News" component={NewsScreen} />
-      <News.Screen name="NewsDetails" component={ArticleDetailScreen} />
+      <News.Screen name="News" getComponent={screens.News} />
+      <News.Screen name="NewsDetails" getComponent={screens.NewsDetails} />
     </News.Navigator>
   );
 }
@@ -44,18 +32,18 @@ export function TopEarnersGroup() {
     <TopEarners.Navigator id="TopEarnersGroup">
       <TopEarners.Screen
         name="Top Earners List"
-        component={TopEarnersListScreen}
+        getComponent={screens.TopEarnersList}
         options={lightHeader}
         initialParams={{ company_post_id: null, company_name: null }}
       />
       <TopEarners.Screen
         name="Top Earners Filters"
-        component={TopEarnersFilterScreen}
+        getComponent={screens.TopEarnersFilters}
         options={darkHeader}
       />
       <TopEarners.Screen
         name="CompanyDetails"
-        component={CompanyDetailScreen}
+        getComponent={screens.CompanyDetails}
         options={lightHeader}
       />
     </TopEarners.Navigator>
@@ -66,15 +54,19 @@ const Momentum = createNativeStackNavigator<MomentumParamList>();
 export function MomentumGroup() {
   return (
     <Momentum.Navigator id="MomentumGroup">
-      <Momentum.Screen name="Momentum List" component={MomentumListScreen} options={lightHeader} />
+      <Momentum.Screen
+        name="Momentum List"
+        getComponent={screens.MomentumList}
+        options={lightHeader}
+      />
       <Momentum.Screen
         name="Momentum Settings"
-        component={MomentumFilterScreen}
+        getComponent={screens.MomentumSettings}
         options={darkHeader}
       />
       <Momentum.Screen
         name="CompanyDetails"
-        component={CompanyDetailScreen}
+        getComponent={screens.CompanyDetails}
         options={lightHeader}
       />
     </Momentum.Navigator>
@@ -85,10 +77,10 @@ const Companies = createNativeStackNavigator<CompaniesParamList>();
 export function CompaniesGroup() {
   return (
     <Companies.Navigator id="CompaniesGroup">
-      <Companies.Screen name="Companies" component={CompaniesScreen} options={darkHeader} />
+      <Companies.Screen name="Companies" getComponent={screens.Companies} options={darkHeader} />
       <Companies.Screen
         name="CompanyDetails"
-        component={CompanyDetailScreen}
+        getComponent={screens.CompanyDetails}
         options={lightHeader}
       />
     </Companies.Navigator>
@@ -99,8 +91,8 @@ const Distributors = createNativeStackNavigator<DistributorParamList>();
 export function DistributorGroup() {
   return (
     <Distributors.Navigator id="DistributorGroup" screenOptions={lightHeader}>
-      <Distributors.Screen name="Distributors" component={DistributorsScreen} />
-      <Distributors.Screen name="DistributorDetail" component={DistributorDetailScreen} />
+      <Distributors.Screen name="Distributors" getComponent={screens.Distributors} />
+      <Distributors.Screen name="DistributorDetail" getComponent={screens.DistributorDetail} />
     </Distributors.Navigator>
   );
 }
@@ -110,11 +102,11 @@ const Settings = createNativeStackNavigator<SettingsParamList>();
 export function SettingsGroup() {
   return (
     <Settings.Navigator id="SettingsGroup" screenOptions={{ headerShown: false }}>
-      <Settings.Screen name="Settings" component={SettingsScreen} />
-      <Settings.Screen name="NotificationSettings" component={NotificationSettingsScreen} />
+      <Settings.Screen name="Settings" getComponent={screens.Settings} />
+      <Settings.Screen name="NotificationSettings" getComponent={screens.NotificationSettings} />
       <Settings.Screen
         name="YourCompanySettings"
-        component={YourCompanySettingsScreen}
+        getComponent={screens.YourCompanySettings}
         initialParams={{ fromHomeScreen: false }}
       />
     </Settings.Navigator>
