@@ -43,7 +43,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/images/icon.png',
   },
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // Built into the phone apps, so the start waits for no font file. Android knows each by
+        // its file name, the face name; iOS by its PostScript name, the same for all but
+        // OpenSans-RegularItalic ("OpenSans-Italic"), which is then loaded from the app's assets.
+        fonts: [
+          './src/assets/fonts/OpenSans/OpenSans-Bold.ttf',
+          './src/assets/fonts/OpenSans/OpenSans-BoldItalic.ttf',
+          './src/assets/fonts/OpenSans/OpenSans-Regular.ttf',
+          './src/assets/fonts/OpenSans/OpenSans-RegularItalic.ttf',
+          './src/assets/fonts/OpenSans/OpenSans-SemiBold.ttf',
+          './src/assets/fonts/SpaceGrotesk/SpaceGrotesk-Bold.ttf',
+          './src/assets/fonts/SpaceGrotesk/SpaceGrotesk-Regular.ttf',
+        ],
+      },
+    ],
     'expo-secure-store',
     'expo-web-browser',
     'expo-apple-authentication',

@@ -41,6 +41,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** How a delay fault waits; tests pass their own to avoid real timers. */
   sleep?: (ms: number) => Promise<void>;
+  /** Posts in the sample data (120 by default); the web benchmark scrolls through more. */
+  postCount?: number;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -87,7 +89,7 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
         .send(status === 404 ? noRoute() : restError(status, 'rest_bad_request', error.message));
     },
   });
-  const dataset = buildDataset();
+  const dataset = buildDataset({ postCount: options.postCount });
   const state = new DemoState();
   const log = new RequestLog();
   const faults = new FaultTable();

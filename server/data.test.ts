@@ -168,6 +168,21 @@ describe('empty states', () => {
     expect(comments.body).toEqual({ comments: [] });
     expect(news.body.posts.map((p: { id: number }) => p.id)).toContain(lonely.record.id);
   });
+
+  it('pages through a larger sample of posts, each once, when the server is asked for one', async () => {
+    const large = await startServer({ postCount: 600 });
+    try {
+      const first = (await large.get(api('/posts?per_page=20&paged=1&image_only=true'))).body;
+      const all = (await large.get(api('/posts?per_page=-1&image_only=true'))).body;
+      const ids: number[] = all.posts.map((p: { id: number }) => p.id);
+      expect(first.total).toBeGreaterThan(500);
+      expect(first.next_page).toBe(2);
+      expect(new Set(ids).size).toBe(ids.length);
+      expect(ids.every((id) => Number.isSafeInteger(id) && id > 0)).toBe(true);
+    } finally {
+      await large.close();
+    }
+  });
 });
 
 describe('pictures', () => {

@@ -24,6 +24,11 @@ const bench = (platform, preset) => ({
   displayName: `bench-${platform}`,
   preset,
   roots: ['<rootDir>/scripts/bench'],
+  // The web benchmark's builds and reference app are not for jest.
+  modulePathIgnorePatterns: [
+    '<rootDir>/scripts/bench/artifacts/',
+    '<rootDir>/scripts/bench/reference/',
+  ],
   testMatch: ['<rootDir>/scripts/bench/*.bench.tsx'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/scripts/bench/flashListSetup.ts'],
   // FlashList too: on web, Babel is what points its react-native imports at react-native-web.

@@ -60,10 +60,15 @@ export interface Dataset {
   siteUrls: SiteUrlsRecord;
 }
 
-export const buildDataset = (): Dataset => {
+export interface DatasetOptions {
+  /** More posts than the sample's 120, for long-list benchmarks; the rest of the data changes too. */
+  postCount?: number;
+}
+
+export const buildDataset = ({ postCount }: DatasetOptions = {}): Dataset => {
   const random = createRandom(SEED);
   const seeds = generateCompanySeeds(random);
-  const posts = generatePosts(random, seeds);
+  const posts = generatePosts(random, seeds, postCount);
   const distributors = generateDistributors(random, seeds);
   const topEarners = generateTopEarners(random, seeds);
   const reviews = generateReviews(random, seeds);

@@ -134,12 +134,16 @@ const comments = (
     return comment;
   });
 
-export const generatePosts = (random: Random, companies: CompanySeed[]): PostEntry[] => {
+export const generatePosts = (
+  random: Random,
+  companies: CompanySeed[],
+  count = POST_COUNT,
+): PostEntry[] => {
   const known = companies.filter((company) => !company.quiet);
   let day = 0;
   let commentId = 88_000;
   const nextCommentId = () => (commentId += 1);
-  return Array.from({ length: POST_COUNT }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     day += index === 0 ? 0 : random.int(0, 3);
     const general = index === LONELY_POST_INDEX || index % 10 === 6;
     const company = general ? undefined : random.pick(known);
