@@ -2,13 +2,14 @@
 // one Chromium. They start once per process, from the root hooks below, which is why run.ts
 // imports this module before any suite.
 
-import { accessSync, constants, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { mkdirSync, readdirSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { after, before, it, type TestContext } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { type DemoServer, type LoggedRequest, startDemoServer } from './demoServer';
 import { startStaticServer, type StaticServer } from './staticServer';
 import { exportWebBuild } from './webBuild';
@@ -28,17 +29,6 @@ const TEST_TIMEOUT_MS = 60_000;
 /** For each Playwright action and wait, well below the test's own limit so its error shows. */
 const ACTION_TIMEOUT_MS = 15_000;
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Only this machine: a test must never depend on, or reach, anything outside.
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
-
 interface Harness {
   server: DemoServer;
   web: StaticServer;
@@ -48,38 +38,6 @@ interface Harness {
 let harness: Harness | undefined;
 const stops: (() => Promise<unknown>)[] = [];
 const setupAbort = new AbortController();
-
-const isExecutable = (path: string): boolean => {
-  try {
-    accessSync(path, constants.X_OK);
-    return statSync(path).isFile();
-  } catch {
-    return false;
-  }
-};
-
-const findOnPath = (name: string): string | undefined =>
-  (process.env.PATH ?? '')
-    .split(delimiter)
-    .filter(Boolean)
-    .map((dir: string) => join(dir, name))
-    .find(isExecutable);
-
-/** Checked before the export, so a missing browser fails the run at once. */
-export const findChromium = (): string => {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutable(configured)) {
-      throw new Error(`CHROMIUM_PATH is not an executable file: ${configured}`);
-    }
-    return configured;
-  }
-  const found = findOnPath('chromium');
-  if (!found) {
-    throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  }
-  return found;
-};
 
 async function startHarness(): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

@@ -16,7 +16,8 @@ export interface WebBuildOptions {
 
 const TAIL_LINES = 40;
 
-const buildEnv = (siteBaseUrl: string): NodeJS.ProcessEnv => {
+/** The environment of an export: only the settings named here, pointing at `siteBaseUrl`. */
+export const buildEnv = (siteBaseUrl: string): NodeJS.ProcessEnv => {
   // Only the settings named here: a developer's own EXPO_PUBLIC_* values or .env files
   // (an error-reporting DSN, another site) must not leak into the build under test.
   const env = { ...process.env };

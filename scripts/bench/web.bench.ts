@@ -3,17 +3,18 @@
 // the same way). It prints figures and asserts nothing; see README.md beside it.
 
 import { spawn } from 'node:child_process';
-import { accessSync, closeSync, constants, openSync, readdirSync, readFileSync } from 'node:fs';
+import { closeSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { startStaticServer, type StaticServer } from '../../e2e/staticServer';
-import { exportWebBuild } from '../../e2e/webBuild';
+import { buildEnv, exportWebBuild } from '../../e2e/webBuild';
 import { buildServer } from '../../server/app';
 import { API_PREFIX } from '../../src/api/endpoints';
 
@@ -45,57 +46,16 @@ const MARKERS = {
   reference: '[data-testid="reference.home"]',
 };
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-];
-
 // tsx names inner functions with a helper that the page does not have.
 const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
 
 type Build = 'app' | 'reference';
 
-// The harness module starts the browser tests when imported, so the lookup is repeated here.
-function chromiumPath(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .filter(Boolean)
-        .map((dir: string) => join(dir, 'chromium'));
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // Not this one.
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-}
-
 /** The same settings as the web builds of e2e/webBuild.ts, and the bench's own Metro cache. */
-function exportEnv(siteBaseUrl: string): NodeJS.ProcessEnv {
-  const env = { ...process.env };
-  for (const name of Object.keys(env)) {
-    if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
-  }
-  return {
-    ...env,
-    EXPO_PUBLIC_SITE_BASE_URL: siteBaseUrl,
-    EXPO_PUBLIC_UPDATE_CHECK_BASE_URL: siteBaseUrl,
-    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'e2e-web-client.apps.googleusercontent.com',
-    EXPO_NO_DOTENV: '1',
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    TMPDIR: METRO_TMPDIR,
-  };
-}
+const exportEnv = (siteBaseUrl: string): NodeJS.ProcessEnv => ({
+  ...buildEnv(siteBaseUrl),
+  TMPDIR: METRO_TMPDIR,
+});
 
 async function exportAndroid(project: string, outputDir: string, logFile: string, url: string) {
   await rm(outputDir, { recursive: true, force: true });
@@ -412,7 +372,7 @@ const compared = (
 };
 
 async function main(): Promise<void> {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   await mkdir(METRO_TMPDIR, { recursive: true });
   await mkdir(ARTIFACTS, { recursive: true });
   // exportWebBuild hands its own environment to the CLI.
@@ -498,7 +458,8 @@ async function main(): Promise<void> {
           kb,
         ),
         compared(
-          `JS heap after GC: ${ROWS} rows (app) / ${FIRST_PAGE_ROWS} (ref.)`,
+          // The app against itself: its heap after the first page sits in the reference column.
+          `JS heap after GC: app, ${ROWS} rows / ${FIRST_PAGE_ROWS}`,
           news.scrolled.heap,
           news.first.heap,
           GOALS.heap,
