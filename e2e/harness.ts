@@ -9,6 +9,7 @@ import { after, before, it, type TestContext } from 'node:test';
 import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
+import type { CompaniesResponse, PostsResponse } from '../src/api/records';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { type DemoServer, type LoggedRequest, startDemoServer } from './demoServer';
 import { startStaticServer, type StaticServer } from './staticServer';
@@ -105,6 +106,12 @@ export async function readServer<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
+/** The demo server's first company and first post, as its lists give them. */
+export const firstCompany = async () =>
+  (await readServer<CompaniesResponse>('/companies?per_page=1')).companies[0];
+export const firstPost = async () =>
+  (await readServer<PostsResponse>('/posts?per_page=1')).posts[0];
+
 /**
  * What the user sees: screens that the navigators keep mounted behind the one in front are
  * marked aria-hidden, so anything inside them is left out.
@@ -117,6 +124,10 @@ export const inFront = (page: Page, testId: string) =>
 /** Waits until the route's screen is the one in front. */
 export const expectScreen = (page: Page, route: string) =>
   inFront(page, `screen.${route}`).first().waitFor({ state: 'visible' });
+
+/** Waits until the route's screen in front shows this text. */
+export const screenShows = (page: Page, route: string, text: string) =>
+  inFront(page, `screen.${route}`).getByText(text, { exact: true }).first().waitFor();
 
 const SCREENS_DIR = join(ARTIFACTS_DIR, 'screens');
 

@@ -10,16 +10,17 @@ import type { Page } from 'playwright-core';
 
 import { FAULT_KINDS, type FaultKind } from '../server/faults';
 import { API_PREFIX } from '../src/api/endpoints';
-import type { CompaniesResponse } from '../src/api/records';
 import {
   browserTest,
   type BrowserTestFixture,
   demoServer,
   expectScreen,
+  firstCompany,
+  firstPost,
   inFront,
   keepScreen,
   openApp,
-  readServer,
+  screenShows,
 } from './harness';
 
 type HostileKind = Exclude<FaultKind, 'delay'>;
@@ -45,9 +46,6 @@ interface Target {
 const HOSTILE_TIMEOUT_MS = 150_000;
 
 const front = (page: Page, route: string) => inFront(page, `screen.${route}`);
-
-const showsText = (page: Page, route: string, text: string) =>
-  front(page, route).getByText(text, { exact: true }).first().waitFor();
 
 /** The answer was received and drawn: the page has been quiet on the network for a moment. */
 const settled = async (page: Page, path: string) => {
@@ -106,7 +104,7 @@ const hostileTest = (name: string, target: () => Promise<Target> | Target) =>
   });
 
 /** HOME as it is without the site's own sections; the menu opens and closes. */
-const homeStillWorks = (page: Page) => showsText(page, 'Home', 'Explore CVA');
+const homeStillWorks = (page: Page) => screenShows(page, 'Home', 'Explore CVA');
 
 describe('hostile answers', () => {
   for (const read of ['/menu-pages', '/socials', '/page-settings', '/urls']) {
@@ -122,24 +120,23 @@ describe('hostile answers', () => {
     fault: '/posts',
     address: '/news',
     route: 'News',
-    expectOutcome: (page) => showsText(page, 'News', 'No articles found'),
+    expectOutcome: (page) => screenShows(page, 'News', 'No articles found'),
   }));
 
   hostileTest('an article: "Post not found"', async () => {
-    const id = (await readServer<{ posts: { id: number }[] }>('/posts?per_page=1')).posts[0].id;
+    const { id } = await firstPost();
     return {
       fault: `/posts/${id}`,
       address: `/news/${id}`,
       route: 'NewsDetails',
       // A post holds no list, so "keyed" leaves it as it was.
       expectOutcome: (page, kind) =>
-        showsText(page, 'NewsDetails', kind === 'keyed' ? 'Share this' : 'Post not found'),
+        screenShows(page, 'NewsDetails', kind === 'keyed' ? 'Share this' : 'Post not found'),
     };
   });
 
   hostileTest('comments of an article: the article without comments', async () => {
-    const post = (await readServer<{ posts: { id: number; title: string }[] }>('/posts?per_page=1'))
-      .posts[0];
+    const post = await firstPost();
     return {
       fault: `/posts/${post.id}/comments`,
       address: `/news/${post.id}`,
@@ -158,11 +155,8 @@ describe('hostile answers', () => {
     fault: '/companies',
     address: '/companies',
     route: 'Companies',
-    expectOutcome: (page) => showsText(page, 'Companies', 'No companies found'),
+    expectOutcome: (page) => screenShows(page, 'Companies', 'No companies found'),
   }));
-
-  const firstCompany = async () =>
-    (await readServer<CompaniesResponse>('/companies?per_page=1')).companies[0];
 
   hostileTest('a company: "Company not found."', async () => {
     const company = await firstCompany();
@@ -173,9 +167,9 @@ describe('hostile answers', () => {
       expectOutcome: async (page, kind) => {
         if (kind === 'keyed') {
           // Only its inner lists change: the company is still there.
-          await showsText(page, 'CompanyDetails', company.name);
+          await screenShows(page, 'CompanyDetails', company.name);
         } else {
-          await showsText(page, 'CompanyDetails', 'Company not found.');
+          await screenShows(page, 'CompanyDetails', 'Company not found.');
         }
       },
     };
@@ -209,21 +203,21 @@ describe('hostile answers', () => {
     fault: '/momentum-ranks',
     address: '/momentum',
     route: 'Momentum List',
-    expectOutcome: (page) => showsText(page, 'Momentum List', 'No companies found'),
+    expectOutcome: (page) => screenShows(page, 'Momentum List', 'No companies found'),
   }));
 
   hostileTest('top earners: "No Top Earners found"', () => ({
     fault: '/top-earners',
     address: '/top-earners',
     route: 'Top Earners List',
-    expectOutcome: (page) => showsText(page, 'Top Earners List', 'No Top Earners found'),
+    expectOutcome: (page) => screenShows(page, 'Top Earners List', 'No Top Earners found'),
   }));
 
   hostileTest('distributors: "No Distributors found"', () => ({
     fault: '/recommended-distributors',
     address: '/distributors',
     route: 'Distributors',
-    expectOutcome: (page) => showsText(page, 'Distributors', 'No Distributors found'),
+    expectOutcome: (page) => screenShows(page, 'Distributors', 'No Distributors found'),
   }));
 
   hostileTest('the poll of a signed-in account: "No active poll"', () => ({
@@ -238,7 +232,7 @@ describe('hostile answers', () => {
         ),
       );
     },
-    expectOutcome: (page) => showsText(page, 'Poll', 'No active poll'),
+    expectOutcome: (page) => screenShows(page, 'Poll', 'No active poll'),
   }));
 
   hostileTest('notification settings for chosen companies: "No Companies found"', () => ({
@@ -248,7 +242,7 @@ describe('hostile answers', () => {
     prepare: async (page) => {
       await page.addInitScript(() => localStorage.setItem('push_notifications', 'company'));
     },
-    expectOutcome: (page) => showsText(page, 'NotificationSettings', 'No Companies found'),
+    expectOutcome: (page) => screenShows(page, 'NotificationSettings', 'No Companies found'),
   }));
 
   hostileTest('the version check: no prompt, and the app works', () => ({

@@ -8,16 +8,18 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
-import type { CompaniesResponse } from '../src/api/records';
 import {
   browserTest,
   type BrowserTestFixture,
   demoServer,
   expectScreen,
+  firstCompany,
+  firstPost,
   inFront,
   keepScreen,
   openApp,
   readServer,
+  screenShows,
 } from './harness';
 
 /**
@@ -47,9 +49,6 @@ async function expectNoMoreRequests(page: Page, sent: () => string[], label: str
   assert.deepEqual(sent().slice(before.length), [], `${label}: asked again by itself`);
 }
 
-const showsText = (page: Page, route: string, text: string) =>
-  inFront(page, `screen.${route}`).getByText(text, { exact: true }).first().waitFor();
-
 /** A pull down at the top of the screen's scroll area, as a mouse wheel does it. */
 async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
@@ -66,11 +65,6 @@ interface OfflineScreen {
   content: (page: Page) => Promise<void>;
 }
 
-const firstCompany = async () =>
-  (await readServer<CompaniesResponse>('/companies?per_page=1')).companies[0];
-const firstPost = async () =>
-  (await readServer<{ posts: { id: number; title: string }[] }>('/posts?per_page=1')).posts[0];
-
 async function offlineThenBack(
   { page, server }: BrowserTestFixture,
   name: string,
@@ -85,7 +79,7 @@ async function offlineThenBack(
     if (screen.failed === 'loader') {
       await inFront(page, `screen.${screen.route}`).getByTestId('loader').waitFor();
     } else {
-      await showsText(page, screen.route, screen.failed);
+      await screenShows(page, screen.route, screen.failed);
     }
     const asked = sent().filter((url) => url.split('?')[0] === `${API_PREFIX}${screen.path}`);
     assert.equal(asked.length, 1, `${name}: asked once while offline: ${asked}`);
@@ -142,7 +136,7 @@ describe('offline', () => {
           route: 'Momentum List',
           failed: 'No companies found',
           path: '/momentum-ranks',
-          content: (page) => showsText(page, 'Momentum List', first.name),
+          content: (page) => screenShows(page, 'Momentum List', first.name),
         };
       },
     ],
@@ -220,7 +214,7 @@ describe('offline', () => {
         for (const [address, route, failed] of screens) {
           await openApp(page, address);
           await expectScreen(page, route);
-          await showsText(page, route, failed);
+          await screenShows(page, route, failed);
           await expectNoMoreRequests(page, sent, route);
         }
         // The menu still lists the app's own entries.
