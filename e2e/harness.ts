@@ -29,6 +29,8 @@ const TEARDOWN_TIMEOUT_MS = 60_000;
 const TEST_TIMEOUT_MS = 60_000;
 /** For each Playwright action and wait, well below the test's own limit so its error shows. */
 const ACTION_TIMEOUT_MS = 15_000;
+/** E2E_CPU_SLOWDOWN=4 runs each page on a CPU four times slower, to bring out timing faults. */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
 
 interface Harness {
   server: DemoServer;
@@ -191,6 +193,10 @@ export function browserTest(
     });
     context.setDefaultTimeout(ACTION_TIMEOUT_MS);
     const page = await context.newPage();
+    if (CPU_SLOWDOWN > 1) {
+      const devtools = await context.newCDPSession(page);
+      await devtools.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
     const pageErrors: string[] = [];
     const consoleErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));

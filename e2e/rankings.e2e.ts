@@ -257,13 +257,7 @@ describe('top earners', () => {
     await openTopEarners(fixture);
     const first = expected.top_earners[0];
     await earners(page).getByTestId(`topEarners.row.${first.id}`).waitFor();
-    // Page 1 first, for all companies; a slow machine may be asking for page 2 by now.
-    const asked = await reads(fixture, EARNERS);
-    assert.equal(asked[0], ALL_EARNERS);
-    assert.ok(
-      asked.slice(1).every((url) => url === ALL_EARNERS.replace('&paged=1&', '&paged=2&')),
-      `${asked}`,
-    );
+    assert.deepEqual(await reads(fixture, EARNERS), [ALL_EARNERS]);
     assert.equal(
       await earners(page).getByTestId('topEarners.filter.content').innerText(),
       'No company selected',

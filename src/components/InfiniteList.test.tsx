@@ -296,6 +296,34 @@ describe('InfiniteList paging', () => {
     expect(heldIds()).toEqual(ids);
   });
 
+  it('asks for no next page when FlatList signals the end before page 1 is drawn', async () => {
+    const net = serve();
+    // Just after page 1's request is done and before its rows are drawn, FlatList still holds
+    // the empty list, all of which is end: a slow phone may signal it then.
+    let rowsWhenSignalled: number | undefined;
+    const signalEndEarly = (total: number | null) => {
+      if (total !== null) {
+        void Promise.resolve().then(() => {
+          const { data, onEndReached } = screen.UNSAFE_getByType(VirtualList).props;
+          rowsWhenSignalled = data.length;
+          onEndReached({ distanceFromEnd: 0 });
+        });
+      }
+    };
+    render(<CompaniesScreen setTotalResults={signalEndEarly} />);
+    expect(await screen.findByText('Company 1')).toBeOnTheScreen();
+    await settle();
+    expect(rowsWhenSignalled).toBe(0);
+    expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
+
+    await reachEnd();
+    await settle();
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=2',
+    ]);
+  });
+
   it('reads the total from the first page only', async () => {
     const net = installFakeFetch();
     net.enqueue(

@@ -80,7 +80,6 @@ interface LoaderInputs {
   getItemsFromResponse?: (response: unknown) => unknown;
   setTotalResults?: (total: number | null) => void;
   preventFetch: boolean;
-  dataVisible: boolean;
 }
 
 interface LoaderView<T> {
@@ -99,8 +98,12 @@ class PageLoader<T> {
   private inFlight = false;
   private generation = 0;
   private open = false;
-  /** Rows held since the last restart. */
-  private held = 0;
+  /**
+   * Rows the list has been drawn with. An answer's rows reach FlatList only on the next render,
+   * and FlatList may signal end-reached in between (the empty list is all end), so the rows the
+   * loader holds do not count until they are drawn.
+   */
+  private drawn = 0;
   /**
    * Set when a load fails. Redrawing the list after a failure makes FlatList signal end-reached
    * again by itself, so only the user may try again: a new scroll to the end, a pull, a search.
@@ -110,7 +113,6 @@ class PageLoader<T> {
     url: '',
     params: {},
     preventFetch: true,
-    dataVisible: true,
   };
 
   constructor(private readonly view: LoaderView<T>) {}
@@ -133,9 +135,14 @@ class PageLoader<T> {
     void this.load('first');
   };
 
+  /** After each render: how many rows the list shows. */
+  rowsDrawn = (count: number) => {
+    this.drawn = count;
+  };
+
   /** FlatList's end-reached: a next page only below rows that are drawn. */
   fetchMore = () => {
-    if (this.held > 0 && this.inputs.dataVisible && !this.failed) {
+    if (this.drawn > 0 && !this.failed) {
       void this.load('more');
     }
   };
@@ -161,7 +168,6 @@ class PageLoader<T> {
 
   private clear() {
     this.inputs.setTotalResults?.(null);
-    this.held = 0;
     this.view.setItems(() => []);
   }
 
@@ -196,13 +202,11 @@ class PageLoader<T> {
       const nextPage = next !== null && next > paged ? next : null;
       this.failed = false;
       if (kind === 'first') {
-        this.held = page.length;
         setItems(() => page);
         this.paging = { ...this.paging, paged: nextPage };
         this.inputs.setTotalResults?.(totalOf(responseMember(response, 'total')));
       } else {
         if (page.length > 0) {
-          this.held += page.length;
           setItems((held) => [...held, ...page]);
         }
         // An empty page ends the paging whatever next_page says.
@@ -261,6 +265,10 @@ export function InfiniteList<T>({
   const [refreshing, setRefreshing] = useState(false);
 
   const [loader] = useState(() => new PageLoader<T>({ setItems, setLoading, setRefreshing }));
+  const shownItems = dataVisible ? items : NO_ITEMS;
+  useLayoutEffect(() => {
+    loader.rowsDrawn(shownItems.length);
+  }, [loader, shownItems]);
   // Layout effects run before the effects below, so each load sees this render's inputs.
   useLayoutEffect(() => {
     loader.update({
@@ -269,9 +277,8 @@ export function InfiniteList<T>({
       getItemsFromResponse,
       setTotalResults,
       preventFetch,
-      dataVisible,
     });
-  }, [loader, url, params, getItemsFromResponse, setTotalResults, preventFetch, dataVisible]);
+  }, [loader, url, params, getItemsFromResponse, setTotalResults, preventFetch]);
 
   useEffect(() => {
     loader.start();
@@ -317,7 +324,7 @@ export function InfiniteList<T>({
     <VirtualList
       testID="infiniteList"
       style={style}
-      data={dataVisible ? items : NO_ITEMS}
+      data={shownItems}
       renderItem={renderRow}
       keyExtractor={rowKey}
       ListHeaderComponent={ListHeaderComponent}
