@@ -296,33 +296,42 @@ describe('InfiniteList paging', () => {
     expect(heldIds()).toEqual(ids);
   });
 
-  it('asks for no next page when FlatList signals the end before page 1 is drawn', async () => {
-    const net = serve();
-    // Just after page 1's request is done and before its rows are drawn, FlatList still holds
-    // the empty list, all of which is end: a slow phone may signal it then.
-    let rowsWhenSignalled: number | undefined;
-    const signalEndEarly = (total: number | null) => {
-      if (total !== null) {
-        void Promise.resolve().then(() => {
-          const { data, onEndReached } = screen.UNSAFE_getByType(VirtualList).props;
-          rowsWhenSignalled = data.length;
-          onEndReached({ distanceFromEnd: 0 });
-        });
+  it.each([1, 2])(
+    'asks for no next page when FlatList signals the end before page %i is drawn',
+    async (signalledPage) => {
+      const net = serve();
+      // Just after a page's request is done and before its rows are drawn, FlatList still
+      // holds the rows before them, measured as they were: a slow phone may signal the end then.
+      const rowsWhenSignalled: number[] = [];
+      let answered = 0;
+      const getItems = (response: unknown) => {
+        answered += 1;
+        if (answered === signalledPage) {
+          void Promise.resolve().then(() => {
+            const { data, onEndReached } = screen.UNSAFE_getByType(VirtualList).props;
+            rowsWhenSignalled.push(data.length);
+            onEndReached({ distanceFromEnd: 0 });
+          });
+        }
+        return responseList(response, 'companies');
+      };
+      render(<CompaniesScreen getItemsFromResponse={getItems} />);
+      expect(await screen.findByText('Company 1')).toBeOnTheScreen();
+      if (signalledPage === 2) {
+        await reachEnd();
       }
-    };
-    render(<CompaniesScreen setTotalResults={signalEndEarly} />);
-    expect(await screen.findByText('Company 1')).toBeOnTheScreen();
-    await settle();
-    expect(rowsWhenSignalled).toBe(0);
-    expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
+      await settle();
+      expect(rowsWhenSignalled).toEqual([20 * (signalledPage - 1)]);
+      expect(heldIds()).toHaveLength(20 * signalledPage);
+      const pages = [1, 2, 3].map((paged) => `/companies?per_page=20&paged=${paged}`);
+      expect(asked(net)).toEqual(pages.slice(0, signalledPage));
 
-    await reachEnd();
-    await settle();
-    expect(asked(net)).toEqual([
-      '/companies?per_page=20&paged=1',
-      '/companies?per_page=20&paged=2',
-    ]);
-  });
+      // Once the rows are drawn, the end asks for the next page.
+      await reachEnd();
+      await settle();
+      expect(asked(net)).toEqual(pages.slice(0, signalledPage + 1));
+    },
+  );
 
   it('reads the total from the first page only', async () => {
     const net = installFakeFetch();

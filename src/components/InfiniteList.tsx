@@ -98,10 +98,12 @@ class PageLoader<T> {
   private inFlight = false;
   private generation = 0;
   private open = false;
+  /** Rows held since the last restart. */
+  private held = 0;
   /**
    * Rows the list has been drawn with. An answer's rows reach FlatList only on the next render,
-   * and FlatList may signal end-reached in between (the empty list is all end), so the rows the
-   * loader holds do not count until they are drawn.
+   * and FlatList may signal end-reached in between, measured on the rows before them (all of
+   * the empty list is end): a next page waits until all held rows are drawn.
    */
   private drawn = 0;
   /**
@@ -140,9 +142,9 @@ class PageLoader<T> {
     this.drawn = count;
   };
 
-  /** FlatList's end-reached: a next page only below rows that are drawn. */
+  /** FlatList's end-reached: a next page only below the rows it holds, once they are drawn. */
   fetchMore = () => {
-    if (this.drawn > 0 && !this.failed) {
+    if (this.held > 0 && this.drawn === this.held && !this.failed) {
       void this.load('more');
     }
   };
@@ -168,6 +170,7 @@ class PageLoader<T> {
 
   private clear() {
     this.inputs.setTotalResults?.(null);
+    this.held = 0;
     this.view.setItems(() => []);
   }
 
@@ -202,11 +205,13 @@ class PageLoader<T> {
       const nextPage = next !== null && next > paged ? next : null;
       this.failed = false;
       if (kind === 'first') {
+        this.held = page.length;
         setItems(() => page);
         this.paging = { ...this.paging, paged: nextPage };
         this.inputs.setTotalResults?.(totalOf(responseMember(response, 'total')));
       } else {
         if (page.length > 0) {
+          this.held += page.length;
           setItems((held) => [...held, ...page]);
         }
         // An empty page ends the paging whatever next_page says.
