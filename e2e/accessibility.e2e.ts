@@ -118,6 +118,11 @@ describe('accessibility', () => {
       await expectScreen(page, 'NewsDetails');
       await inFront(page, id === rich ? 'postDistributors.0' : 'postDistributors.apply').waitFor();
       await walk.check(`article ${id}`);
+      // The post's frame is named after the post.
+      assert.equal(
+        await inFront(page, 'article.body').getAttribute('title'),
+        await inFront(page, 'article.title').innerText(),
+      );
     }
 
     await openApp(page, '/top-earners');

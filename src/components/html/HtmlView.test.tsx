@@ -10,7 +10,7 @@ const webView = () => screen.getByTestId('htmlView');
 
 describe('HtmlView', () => {
   it('shows the page with the safe settings: HTTP pictures only, JavaScript on, no file access', () => {
-    render(<HtmlView html="<p>Body</p>" />);
+    render(<HtmlView title="A post" html="<p>Body</p>" />);
     expect(webView().props).toMatchObject({
       source: { html: `${VIEWPORT}<p>Body</p>` },
       originWhitelist: ['*'],
@@ -28,7 +28,7 @@ describe('HtmlView', () => {
   });
 
   it('injects the shared style sheet, and the article its countdown rules after it', () => {
-    render(<HtmlView html="" extraStyle={COUNTDOWN_STYLE} />);
+    render(<HtmlView title="A post" html="" extraStyle={COUNTDOWN_STYLE} />);
     const script: string = webView().props.injectedJavaScript;
     const injected = JSON.stringify(`${webStyle}\n${COUNTDOWN_STYLE}`);
     expect(script).toContain(injected);
@@ -41,7 +41,7 @@ describe('HtmlView', () => {
   });
 
   it('is as wide as the window less the margins and as high as the page reports', () => {
-    render(<HtmlView html="<p>Body</p>" opacity={0.99} />);
+    render(<HtmlView title="A post" html="<p>Body</p>" opacity={0.99} />);
     const size = () => StyleSheet.flatten(webView().props.style);
     const windowWidth = Dimensions.get('window').width;
     expect(size()).toMatchObject({ width: windowWidth - 24, opacity: 0.99 });
@@ -64,8 +64,10 @@ describe('HtmlView on the web preview', () => {
     // React Native's test window has no events; the frame only listens to them.
     Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
     const { HtmlView: FrameView } = require('./HtmlView.web') as { HtmlView: typeof HtmlView };
-    const { UNSAFE_root } = render(<FrameView html="<p>Body</p>" />);
+    const { UNSAFE_root } = render(<FrameView title="A post" html="<p>Body</p>" />);
     const frame = UNSAFE_root.findByType('iframe' as never);
+    // A screen reader names the frame by its title.
+    expect(frame.props.title).toBe('A post');
     expect(frame.props.sandbox).toBe('allow-scripts');
     expect(frame.props.sandbox).not.toMatch(/same-origin/);
     expect(frame.props.srcDoc.startsWith(`${VIEWPORT}<p>Body</p><script>`)).toBe(true);

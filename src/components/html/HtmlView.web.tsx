@@ -45,7 +45,13 @@ export const frameDocument = (html: string, extraStyle?: string): string =>
  * The web preview's HTML view: a sandboxed frame. Without "allow-same-origin" the site's HTML
  * runs in an origin of its own, so a script in a post cannot reach the app's storage or page.
  */
-export function HtmlView({ html, extraStyle, opacity = 1, testID = 'htmlView' }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  title,
+  extraStyle,
+  opacity = 1,
+  testID = 'htmlView',
+}: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(FIRST_HEIGHT);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -74,7 +80,7 @@ export function HtmlView({ html, extraStyle, opacity = 1, testID = 'htmlView' }:
     <iframe
       ref={frame}
       data-testid={testID}
-      title="page"
+      title={title}
       sandbox="allow-scripts"
       srcDoc={frameDocument(html, extraStyle)}
       scrolling="no"

@@ -38,6 +38,8 @@ export function shouldLoadInside({ url, navigationType }: LoadRequest): boolean 
 export interface HtmlViewProps {
   /** The site's HTML. */
   html: string;
+  /** What the HTML is, for screen readers: the web preview's frame is named by it. */
+  title: string;
   /** Rules of the screen's own, added after the shared style sheet. */
   extraStyle?: string;
   /** Below 1 on the article: Android draws a web view in a scroll view more reliably so. */

@@ -182,6 +182,7 @@ function ArticlePage({ id }: { id: number | string | undefined }) {
         <HtmlView
           testID="article.body"
           html={post.content}
+          title={post.title}
           extraStyle={COUNTDOWN_STYLE}
           opacity={0.99}
         />

@@ -30,7 +30,7 @@ export function WebviewScreen() {
       <Text testID="webview.title" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <HtmlView testID="webview.page" html={content} />
+      <HtmlView testID="webview.page" html={content} title={title} />
     </ScrollView>
   );
 }
