@@ -34,6 +34,10 @@ const transformPackages = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // On a cold cache a test's first whole-app render transforms hundreds of modules (screens are
+  // required on first use), which takes seconds on a loaded machine. Jest reads the time-out
+  // from the top level only, not from a project.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,11 @@
 // Native modules are mocked once, here. Tests fake the network with src/test/fakeFetch.
+import { configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
+
+// waitFor and findBy end as soon as what they wait for is there; the bound only has to outlast
+// the module transforms of a first render on a cold cache (react-native's own modules are
+// required on first use too).
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
