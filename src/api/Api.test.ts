@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { installFakeFetch } from '../test/fakeFetch';
 import { Api, type QueryParams } from './Api';
 import { ApiError } from './ApiError';
@@ -72,6 +73,37 @@ describe('Api.get', () => {
   it('rejects only when the transport fails', async () => {
     installFakeFetch().enqueue({ networkError: true });
     await expect(Api.get('/posts')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('Api requests that are not answered', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a read', () => Api.get('/posts')],
+    ['a write', () => Api.put('/subscription/settings', { uuid: 'u', subscription: 'all' })],
+  ])(
+    '%s ends after the time-out as a lost connection and aborts its request',
+    async (_kind, send) => {
+      const net = installFakeFetch();
+      net.enqueue({ hang: true });
+      const outcome = send().catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(net.calls[0].signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual(new TypeError('Network request failed'));
+      expect(net.calls[0].signal?.aborted).toBe(true);
+    },
+  );
+
+  it("ends when the caller's signal aborts, even where fetch ignores the signal", async () => {
+    global.fetch = jest.fn(() => new Promise(() => {})) as unknown as typeof fetch;
+    const caller = new AbortController();
+    const outcome = Api.get('/posts', {}, { signal: caller.signal }).catch((e: unknown) => e);
+    caller.abort();
+    expect(await outcome).toMatchObject({ name: 'AbortError' });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

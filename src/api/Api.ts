@@ -1,11 +1,17 @@
 import { settings } from '../config/settings';
 import { ApiError, type WriteMethod } from './ApiError';
+import { withDeadline } from './deadline';
 import { API_PREFIX } from './endpoints';
 
 export type QueryValue = string | number | boolean | null;
 
 /** Query keys in the order they go into the URL (insertion order). */
 export type QueryParams = Readonly<Record<string, QueryValue>>;
+
+export interface RequestOptions {
+  /** Aborts the request: the query's own signal (a screen gone, a superseded query). */
+  signal?: AbortSignal;
+}
 
 const parseJson = (text: string): { ok: true; value: unknown } | { ok: false } => {
   try {
@@ -34,44 +40,68 @@ export class Api {
 
   /**
    * Reads never fail on a status: whatever arrives is handed back, parsed when it is JSON and
-   * as its text otherwise. Only a transport failure rejects.
+   * as its text otherwise. Only a transport failure rejects, and so does a request that is
+   * not answered within the time-out (as "Network request failed") or is aborted.
    */
-  static async get(path: string, params: QueryParams = {}): Promise<unknown> {
-    const response = await fetch(Api.getUrl(path, params), { cache: 'no-store' });
-    const text = await response.text();
-    const parsed = parseJson(text);
-    return parsed.ok ? parsed.value : text;
+  static get(
+    path: string,
+    params: QueryParams = {},
+    { signal }: RequestOptions = {},
+  ): Promise<unknown> {
+    return withDeadline(signal, async (deadline) => {
+      const response = await fetch(Api.getUrl(path, params), {
+        cache: 'no-store',
+        signal: deadline,
+      });
+      const text = await response.text();
+      const parsed = parseJson(text);
+      return parsed.ok ? parsed.value : text;
+    });
   }
 
-  static post(path: string, data: unknown, params: QueryParams = {}): Promise<unknown> {
-    return Api.request('POST', path, data, params);
+  static post(
+    path: string,
+    data: unknown,
+    params: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<unknown> {
+    return Api.request('POST', path, data, params, options);
   }
 
-  static put(path: string, data: unknown, params: QueryParams = {}): Promise<unknown> {
-    return Api.request('PUT', path, data, params);
+  static put(
+    path: string,
+    data: unknown,
+    params: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<unknown> {
+    return Api.request('PUT', path, data, params, options);
   }
 
   /**
    * Writes are strict: a status outside 2xx rejects with an ApiError carrying the request and
    * the answer. A body that is not JSON (a 204, say) is answered with the raw response.
    */
-  static async request(
+  static request(
     method: WriteMethod,
     path: string,
     data: unknown,
     params: QueryParams = {},
+    { signal }: RequestOptions = {},
   ): Promise<unknown> {
     const url = Api.getUrl(path, params);
-    const response = await fetch(url, {
-      method,
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-      body: JSON.stringify(data),
+    return withDeadline(signal, async (deadline) => {
+      const response = await fetch(url, {
+        method,
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        body: JSON.stringify(data),
+        signal: deadline,
+      });
+      const parsed = parseJson(await response.text());
+      const answer: unknown = parsed.ok ? parsed.value : response;
+      if (response.status >= 200 && response.status < 300) {
+        return answer;
+      }
+      throw new ApiError('API error', { method, url, data }, answer);
     });
-    const parsed = parseJson(await response.text());
-    const answer: unknown = parsed.ok ? parsed.value : response;
-    if (response.status >= 200 && response.status < 300) {
-      return answer;
-    }
-    throw new ApiError('API error', { method, url, data }, answer);
   }
 }

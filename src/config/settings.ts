@@ -14,6 +14,12 @@ const text = (value: string | undefined, fallback: string): string => {
   return trimmed ? trimmed : fallback;
 };
 
+/** A whole number of milliseconds above zero, or the fallback. */
+const milliseconds = (value: string | undefined, fallback: number): number => {
+  const number = Number(value?.trim() || Number.NaN);
+  return Number.isSafeInteger(number) && number > 0 ? number : fallback;
+};
+
 /** Scheme and host without a trailing slash: paths are joined to it as they are. */
 const baseUrl = (value: string | undefined, fallback: string): string =>
   text(value, fallback).replace(/\/+$/, '');
@@ -35,6 +41,8 @@ export interface Settings {
   iosAppName: string;
   appSlug: string;
   appVersion: string;
+  /** How long a request may go unanswered before it counts as a lost connection. */
+  requestTimeoutMs: number;
 }
 
 export const settings: Readonly<Settings> = Object.freeze({
@@ -54,4 +62,5 @@ export const settings: Readonly<Settings> = Object.freeze({
   iosAppName: text(process.env.EXPO_PUBLIC_IOS_APP_NAME, ''),
   appSlug: text(Constants.expoConfig?.slug, FALLBACK_SLUG),
   appVersion: text(Constants.expoConfig?.version, FALLBACK_VERSION),
+  requestTimeoutMs: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 20_000),
 });

@@ -3,6 +3,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
+import { createQueryClient } from '../api/queryClient';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { createStore } from '../store/store';
@@ -12,6 +13,7 @@ import { App } from './App';
 /** What happens when the app loads, in order, before anything is drawn. */
 export function startApp(): void {
   const store = createStore();
+  const queryClient = createQueryClient();
 
   if (Platform.OS === 'android') {
     // Edge-to-edge Android draws the dark tab bar behind the system bar; ask for light buttons.
@@ -38,6 +40,6 @@ export function startApp(): void {
     iosAppName: settings.iosAppName,
   });
 
-  const Root = () => <App store={store} />;
+  const Root = () => <App store={store} queryClient={queryClient} />;
   registerRootComponent(Sentry.wrap(Root));
 }

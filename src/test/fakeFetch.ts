@@ -8,6 +8,8 @@ export interface FakeAnswer {
   text?: string;
   /** Rejects like a request that never reached the network. */
   networkError?: boolean;
+  /** Accepted and never answered: it ends only when its signal aborts. */
+  hang?: boolean;
 }
 
 export interface FakeCall {
@@ -16,6 +18,7 @@ export interface FakeCall {
   headers: Record<string, string>;
   body: string | undefined;
   cache: string | undefined;
+  signal?: AbortSignal;
 }
 
 export interface FakeResponse {
@@ -39,11 +42,17 @@ export function installFakeFetch() {
       headers: (init.headers as Record<string, string>) ?? {},
       body: init.body as string | undefined,
       cache: init.cache,
+      signal: init.signal ?? undefined,
     };
     calls.push(call);
     const answer = queue.shift() ?? route(call.url, call) ?? { status: 404, json: {} };
     if (answer.networkError) {
       throw new TypeError('Network request failed');
+    }
+    if (answer.hang) {
+      await new Promise((_resolve, reject) =>
+        call.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+      );
     }
     const status = answer.status ?? 200;
     const body =

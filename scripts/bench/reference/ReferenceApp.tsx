@@ -4,14 +4,17 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { createQueryClient } from '../../../src/api/queryClient';
 import { AuthProvider } from '../../../src/auth/AuthProvider';
 import { createStore } from '../../../src/store/store';
 
 const store = createStore();
+const queryClient = createQueryClient();
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
@@ -35,17 +38,19 @@ export function ReferenceApp() {
   return (
     <ActionSheetProvider>
       <Provider store={store}>
-        <AuthProvider>
-          <SafeAreaProvider>
-            <View style={styles.root}>
-              <NavigationContainer>
-                <Stack.Navigator>
-                  <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
-          </SafeAreaProvider>
-        </AuthProvider>
+        <QueryClientProvider client={queryClient}>
+          <AuthProvider>
+            <SafeAreaProvider>
+              <View style={styles.root}>
+                <NavigationContainer>
+                  <Stack.Navigator>
+                    <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </View>
+            </SafeAreaProvider>
+          </AuthProvider>
+        </QueryClientProvider>
       </Provider>
     </ActionSheetProvider>
   );
