@@ -1,14 +1,15 @@
 // Every GET the app reads, answered in turn like a broken site: an HTML error page, a JSON error,
 // text, an empty body, JSON null, and the route's own answer with members of the wrong types.
 // Each time the screen shows its empty, "not found" or first state, nothing throws in the page,
-// and the app can still be left and come back to.
+// and the app can still be left and come back to. Late and missing answers ("delay", "hang")
+// are about loading states, not wrong answers, and are left to other suites.
 
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FAULT_KINDS, type FaultKind } from '../server/faults';
+import { ANSWER_KINDS, type AnswerKind } from '../server/faults';
 import { API_PREFIX } from '../src/api/endpoints';
 import {
   browserTest,
@@ -23,10 +24,6 @@ import {
   screenShows,
 } from './harness';
 
-type HostileKind = Exclude<FaultKind, 'delay'>;
-
-const KINDS = FAULT_KINDS.filter((kind): kind is HostileKind => kind !== 'delay');
-
 /** What the app was opened at and how its screen must look under the fault. */
 interface Target {
   /** Path of the faulty GET (below the API prefix unless it starts with "/api/"). */
@@ -40,7 +37,7 @@ interface Target {
   /** Run after each reset of the demo server, before the fault is set. */
   arrange?: () => Promise<void>;
   /** Waits for what the screen shows under this fault. */
-  expectOutcome: (page: Page, kind: HostileKind) => Promise<void>;
+  expectOutcome: (page: Page, kind: AnswerKind) => Promise<void>;
 }
 
 const HOSTILE_TIMEOUT_MS = 150_000;
@@ -76,7 +73,7 @@ async function leaveAndComeBack(page: Page, target: Target): Promise<void> {
 async function runKinds({ page, server }: BrowserTestFixture, target: Target): Promise<void> {
   const path = target.fault.startsWith('/api/') ? target.fault : `${API_PREFIX}${target.fault}`;
   await target.prepare?.(page);
-  for (const kind of KINDS) {
+  for (const kind of ANSWER_KINDS) {
     const label = `${target.fault} answering "${kind}"`;
     await server.reset();
     await target.arrange?.();

@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Fault, FaultKind } from '../server/faults';
+import type { AnswerKind, Fault } from '../server/faults';
 import { API_PREFIX } from '../src/api/endpoints';
 import type { CompaniesResponse, PostsResponse } from '../src/api/records';
 import type { DemoServer } from './demoServer';
@@ -109,7 +109,7 @@ const repeatCommand = (seed: number): string => {
 
 const api = (path: string) => `${API_PREFIX}${path}`;
 
-const BROKEN: readonly Exclude<FaultKind, 'delay'>[] = ['html', 'error', 'text', 'empty', 'null'];
+const BROKEN: readonly AnswerKind[] = ['html', 'error', 'text', 'empty', 'null'];
 const LISTS = [
   '/posts',
   '/companies',

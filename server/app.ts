@@ -1,6 +1,8 @@
 // The demo content server: the site's interface over the sample data, the update-check
 // service, generated pictures, and control endpoints for tests.
 
+import { type ServerResponse } from 'node:http';
+
 import cors from '@fastify/cors';
 import Fastify, {
   type FastifyError,
@@ -100,6 +102,11 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   };
   let version = { ...defaultVersion };
   const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+  // Answers a "hang" fault holds back. The server waits for open requests when it closes, so
+  // closing drops their connections, as a site that goes down would; a request still on its way
+  // in when closing starts is dropped at once.
+  const hung = new Set<ServerResponse>();
+  let closing = false;
 
   // The web preview loads the app from another origin, and its tests call the control
   // endpoints from the page too.
@@ -144,6 +151,17 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
     if (!fault) {
       return;
     }
+    if (fault.kind === 'hang') {
+      // Fastify sends nothing for a hijacked reply: no status, no headers, no body.
+      reply.hijack();
+      if (closing) {
+        reply.raw.destroy();
+        return;
+      }
+      hung.add(reply.raw);
+      reply.raw.once('close', () => hung.delete(reply.raw));
+      return;
+    }
     if (fault.delayMs) {
       await sleep(fault.delayMs);
     }
@@ -165,6 +183,12 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
       return fault && isRewrite(fault.kind) ? rewriteAnswer(fault.kind, filled) : filled;
     }
     return payload;
+  });
+
+  app.addHook('preClose', async () => {
+    closing = true;
+    for (const response of hung) response.destroy();
+    hung.clear();
   });
 
   app.setErrorHandler<FastifyError | HttpError>((error, request, reply) => {

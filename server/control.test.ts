@@ -102,6 +102,34 @@ describe('fault injection', () => {
     expect(answer.body.active_poll_url).toMatch(/^https:\/\//);
   });
 
+  it('leaves a request unanswered for a hang fault, while other routes answer', async () => {
+    const posts = api('/posts');
+    await setFault({ path: posts, kind: 'hang', method: 'GET' });
+
+    const hung = server.request('GET', posts, { signal: AbortSignal.timeout(300) });
+    const other = await server.get(api('/companies'));
+    await expect(hung).rejects.toMatchObject({ name: 'AbortError' });
+    const logged = (await server.get('/__control/requests')).body.requests;
+    await server.request('DELETE', '/__control/faults');
+    const healed = await server.get(posts);
+
+    expect(other.body.companies).toHaveLength(20);
+    expect(logged).toContainEqual({ method: 'GET', url: posts, body: null });
+    expect(healed.body.posts).toHaveLength(20);
+  });
+
+  it('drops the connections of hung requests when the server closes', async () => {
+    const own = await startServer();
+    await own.send('POST', '/__control/faults', { path: api('/urls'), kind: 'hang' });
+    const hung = own.get(api('/urls'));
+    // Close only once the server holds the request, or it would just refuse the connection.
+    while ((await own.get('/__control/requests')).body.requests.length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await own.close();
+    await expect(hung).rejects.toMatchObject({ code: 'ECONNRESET' });
+  });
+
   it.each([
     [{ kind: 'html' }],
     [{ path: 'posts', kind: 'html' }],

@@ -1,8 +1,9 @@
 // Fault injection for tests: a path can be made to answer like a broken site (an HTML error
 // page, a JSON error, text, an empty body, JSON null, its own answer with members of the wrong
-// types) or to answer late, until it is cleared.
+// types), to answer late or never to answer, until it is cleared.
 
-export const FAULT_KINDS = [
+/** Kinds that answer wrongly; the browser tests run every screen through each of them. */
+export const ANSWER_KINDS = [
   'html',
   'error',
   'text',
@@ -10,8 +11,11 @@ export const FAULT_KINDS = [
   'null',
   'mistyped',
   'keyed',
-  'delay',
 ] as const;
+export type AnswerKind = (typeof ANSWER_KINDS)[number];
+/** Kinds that change when an answer comes, if at all, not what it says. */
+export const TIMING_KINDS = ['delay', 'hang'] as const;
+export const FAULT_KINDS = [...ANSWER_KINDS, ...TIMING_KINDS] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 /** Kinds that let the route answer and change its JSON on the way out. */
 export type RewriteKind = Extract<FaultKind, 'mistyped' | 'keyed'>;
@@ -22,7 +26,7 @@ export interface Fault {
   path: string;
   /** Upper case; absent for every method. */
   method?: string;
-  /** Wait this long before answering; with "delay" the normal answer follows. */
+  /** Wait this long before answering (not for "hang"); with "delay" the normal answer follows. */
   delayMs?: number;
   /** Status of the faulty answer; each kind has its own default. */
   status?: number;
@@ -42,7 +46,7 @@ const HTML_ERROR_PAGE =
   'Error</title></head><body id="error-page"><div class="wp-die-message"><p>There has been a ' +
   'critical error on this website.</p></div></body></html>';
 
-const ANSWERS: Record<Exclude<FaultKind, 'delay' | RewriteKind>, FaultAnswer> = {
+const ANSWERS: Record<Exclude<AnswerKind, RewriteKind>, FaultAnswer> = {
   html: { status: 500, contentType: 'text/html; charset=UTF-8', body: HTML_ERROR_PAGE },
   error: {
     status: 500,
@@ -67,10 +71,10 @@ export const isRewrite = (kind: FaultKind): kind is RewriteKind =>
 
 /**
  * The answer a fault gives instead of the route's, or null when the route answers (a delay,
- * or a rewrite of its answer).
+ * or a rewrite of its answer) or nothing does (a hang).
  */
 export const faultAnswer = (fault: Fault): FaultAnswer | null => {
-  if (fault.kind === 'delay' || isRewrite(fault.kind)) {
+  if (fault.kind === 'delay' || fault.kind === 'hang' || isRewrite(fault.kind)) {
     return null;
   }
   const answer = ANSWERS[fault.kind];

@@ -25,7 +25,8 @@ export interface TestServer {
   request(
     method: string,
     path: string,
-    options?: { headers?: Record<string, string>; payload?: string },
+    /** `signal` gives up on the request, as a client's time-out does. */
+    options?: { headers?: Record<string, string>; payload?: string; signal?: AbortSignal },
   ): Promise<Answer>;
   get(path: string, headers?: Record<string, string>): Promise<Answer>;
   send(method: 'POST' | 'PUT' | 'DELETE', path: string, body?: unknown): Promise<Answer>;
@@ -45,10 +46,10 @@ export const startServer = async (options: ServerOptions = {}): Promise<TestServ
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
 
-  const request: TestServer['request'] = (method, path, { headers = {}, payload } = {}) =>
+  const request: TestServer['request'] = (method, path, { headers = {}, payload, signal } = {}) =>
     new Promise((resolve, reject) => {
       const outgoing = httpRequest(
-        { host: '127.0.0.1', port, method, path, headers, agent: false },
+        { host: '127.0.0.1', port, method, path, headers, agent: false, signal },
         (incoming) => {
           const chunks: Buffer[] = [];
           incoming.on('data', (chunk: Buffer) => chunks.push(chunk));

@@ -1,14 +1,18 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { Sentry } from '../services/Sentry';
 
 /**
  * The one cache of server reads. Nothing is retried by itself (the user pulls to try again),
  * nothing is read again on focus or reconnect, and answers stay for the session. Requests go
  * out whatever the platform says of the network: a read that cannot reach the server fails
  * and shows its screen's failed state instead of waiting for a connection that may never be
- * reported.
+ * reported. A failed read is reported once, here (a superseded or abandoned one is not a
+ * failure); the screen shows its failed state.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
+    queryCache: new QueryCache({ onError: (error) => Sentry.captureException(error) }),
     defaultOptions: {
       queries: {
         retry: false,
