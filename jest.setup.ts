@@ -1,4 +1,5 @@
 // Native modules are mocked once, here. Tests fake the network with src/test/fakeFetch.
+import { notifyManager } from '@tanstack/react-query';
 import { configure } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -6,6 +7,12 @@ import { Image } from 'react-native';
 // the module transforms of a first render on a cold cache (react-native's own modules are
 // required on first use too).
 configure({ asyncUtilTimeout: 10_000 });
+
+// The query cache hands its changes to React on a zero timer. Under fake timers that is one
+// more step for every test to let run after each answer; tests hand them on in the same tick.
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,12 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { QueryParams } from '../api/Api';
 import { responseList } from '../api/responseMember';
+import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
+import { renderWithQueries } from '../test/renderWithQueries';
 import { InfiniteList } from './InfiniteList';
 import { ItemCount } from './ItemCount';
 import { Search } from './Search';
@@ -51,12 +53,16 @@ const asked = (net: ReturnType<typeof installFakeFetch>) =>
 const holdAnswers = () => {
   const passOn = global.fetch;
   const held: (() => void)[] = [];
+  const signals: (AbortSignal | undefined)[] = [];
   global.fetch = ((input: string, init?: RequestInit) =>
     new Promise((resolve, reject) => {
+      signals.push(init?.signal ?? undefined);
       held.push(() => passOn(input, init).then(resolve, reject));
     })) as typeof fetch;
   return {
     waiting: () => held.length,
+    /** The signal of every request held so far, in order. */
+    signals: () => signals,
     release: async () => {
       await act(async () => {
         held.shift()?.();
@@ -209,7 +215,7 @@ describe('InfiniteList query', () => {
     ],
   ])('%s', async (_case, params, expected) => {
     const net = serve();
-    render(<CompaniesScreen params={params} />);
+    renderWithQueries(<CompaniesScreen params={params} />);
     await settle();
     expect(asked(net)).toEqual([expected]);
   });
@@ -217,7 +223,7 @@ describe('InfiniteList query', () => {
   it('takes the answer itself as the list without getItemsFromResponse', async () => {
     const net = installFakeFetch();
     net.enqueue({ json: [company(7), company(8)] });
-    render(<CompaniesScreen getItemsFromResponse={undefined} />);
+    renderWithQueries(<CompaniesScreen getItemsFromResponse={undefined} />);
     expect(await screen.findByText('Company 8')).toBeOnTheScreen();
     expect(heldIds()).toEqual([7, 8]);
   });
@@ -226,7 +232,7 @@ describe('InfiniteList query', () => {
 describe('InfiniteList paging', () => {
   it('loads page 1 with its total, appends the next pages and stops after the last', async () => {
     const net = serve();
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('No Companies found')).toBeNull();
     expect(await screen.findByText('Company 1')).toBeOnTheScreen();
@@ -286,7 +292,7 @@ describe('InfiniteList paging', () => {
   ])('stops paging after %s', async (_case, answers, ids) => {
     const net = installFakeFetch();
     net.enqueue(...answers);
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     expect(await screen.findByText('Company 1')).toBeOnTheScreen();
     for (let signal = 0; signal < 3; signal++) {
       await reachEnd();
@@ -315,7 +321,7 @@ describe('InfiniteList paging', () => {
         }
         return responseList(response, 'companies');
       };
-      render(<CompaniesScreen getItemsFromResponse={getItems} />);
+      renderWithQueries(<CompaniesScreen getItemsFromResponse={getItems} />);
       expect(await screen.findByText('Company 1')).toBeOnTheScreen();
       if (signalledPage === 2) {
         await reachEnd();
@@ -339,7 +345,7 @@ describe('InfiniteList paging', () => {
       { json: { companies: [company(1)], next_page: 2, total: 30 } },
       { json: { companies: [company(2)], next_page: null, total: 99 } },
     );
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     expect(await screen.findByTestId('itemCount')).toHaveTextContent('30');
     await reachEnd();
     await settle();
@@ -350,7 +356,7 @@ describe('InfiniteList paging', () => {
   it('keeps its rows after a failed next page and asks for the same page again', async () => {
     const net = serve();
     slowNetwork();
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     await leaveFor(1000);
     expect(drawnRows()).toBe(20);
     expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
@@ -389,7 +395,7 @@ describe('InfiniteList paging', () => {
       { json: { companies: [null, company(1), 7, 'x', [company(2)], company(3)], next_page: 2 } },
       { json: { companies: [company(4), null], next_page: null } },
     );
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     await settle();
     expect(screen.getByText('Company 3')).toBeOnTheScreen();
     await reachEnd();
@@ -406,7 +412,7 @@ describe('InfiniteList paging', () => {
     const net = installFakeFetch();
     net.enqueue({ text: `{"companies":[],"next_page":null,"total":${total}}` });
     const setTotalResults = jest.fn();
-    render(<CompaniesScreen setTotalResults={setTotalResults} />);
+    renderWithQueries(<CompaniesScreen setTotalResults={setTotalResults} />);
     await settle();
     expect(setTotalResults).toHaveBeenLastCalledWith(expected);
   });
@@ -422,7 +428,7 @@ describe('InfiniteList failed or empty first page', () => {
     async (_case, answer) => {
       const net = serve();
       net.enqueue(answer);
-      render(<CompaniesScreen />);
+      renderWithQueries(<CompaniesScreen />);
       expect(await screen.findByText('No Companies found')).toBeOnTheScreen();
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.queryByTestId('itemCount')).toBeNull();
@@ -442,7 +448,7 @@ describe('InfiniteList failed or empty first page', () => {
     let offline = true;
     net.setRoute((url) => (offline ? { networkError: true } : page(url)));
     slowNetwork();
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     await leaveFor(3000);
     expect(screen.getByText('No Companies found')).toBeOnTheScreen();
     expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
@@ -465,7 +471,7 @@ describe('InfiniteList failed or empty first page', () => {
   it('reports a failed first page', async () => {
     const net = serve();
     net.enqueue({ networkError: true });
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     await screen.findByText('No Companies found');
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
   });
@@ -474,7 +480,7 @@ describe('InfiniteList failed or empty first page', () => {
     const net = installFakeFetch();
     net.enqueue({ json: null });
     const pickCompanies = (response: unknown) => (response as { companies: unknown }).companies;
-    render(<CompaniesScreen getItemsFromResponse={pickCompanies} />);
+    renderWithQueries(<CompaniesScreen getItemsFromResponse={pickCompanies} />);
     await settle();
     expect(screen.getByText('No Companies found')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
@@ -483,7 +489,7 @@ describe('InfiniteList failed or empty first page', () => {
   it('starts a new first-page load when params change after a failed one', async () => {
     const net = serve();
     net.enqueue({ networkError: true });
-    const { rerender } = render(<CompaniesScreen params={{ image_only: true }} />);
+    const { rerender } = renderWithQueries(<CompaniesScreen params={{ image_only: true }} />);
     await screen.findByText('No Companies found');
     rerender(<CompaniesScreen params={{ image_only: true, search: '4' }} />);
     expect(await screen.findByText('Company 4')).toBeOnTheScreen();
@@ -494,7 +500,7 @@ describe('InfiniteList failed or empty first page', () => {
 describe('InfiniteList restarts', () => {
   it('empties rows and badge on new params while pages 1 to 3 are held, then loads page 1', async () => {
     const net = serve();
-    const { rerender } = render(<CompaniesScreen params={{ image_only: true }} />);
+    const { rerender } = renderWithQueries(<CompaniesScreen params={{ image_only: true }} />);
     await screen.findByText('Company 1');
     await reachEnd();
     await settle();
@@ -515,7 +521,7 @@ describe('InfiniteList restarts', () => {
 
   it('restarts on a new params value equal to the former one', async () => {
     const net = serve();
-    const { rerender } = render(<CompaniesScreen params={{ image_only: true }} />);
+    const { rerender } = renderWithQueries(<CompaniesScreen params={{ image_only: true }} />);
     await screen.findByText('Company 1');
     await reachEnd();
     await settle();
@@ -531,7 +537,7 @@ describe('InfiniteList restarts', () => {
 
   it('sends one query with all three letters typed quickly', async () => {
     const net = serve();
-    render(<SearchableCompanies />);
+    renderWithQueries(<SearchableCompanies />);
     await settle();
     for (const text of ['C', 'Co', 'Com']) {
       fireEvent.changeText(screen.getByTestId('search'), text);
@@ -546,30 +552,32 @@ describe('InfiniteList restarts', () => {
 });
 
 describe('InfiniteList answers that come after a restart', () => {
-  it('drops the page in flight when params change and ends with page 1 of the latest', async () => {
+  it('asks for each new query at once, aborts the one in flight and shows only the latest', async () => {
     const net = serve();
     const gate = holdAnswers();
-    const { rerender } = render(<CompaniesScreen params={{ search: '1' }} />);
+    const { rerender } = renderWithQueries(<CompaniesScreen params={{ search: '1' }} />);
     rerender(<CompaniesScreen params={{ search: '2' }} />);
     rerender(<CompaniesScreen params={{ search: '4' }} />);
-    expect(gate.waiting()).toBe(1);
+    expect(gate.signals().map((signal) => signal?.aborted)).toEqual([true, true, false]);
 
+    // The answers land in the order they were asked; only the latest query's is drawn.
+    await gate.release();
     await gate.release();
     expect(screen.queryByText('Company 1')).toBeNull();
     expect(heldIds()).toEqual([]);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
-
     await gate.release();
     expect(heldIds()).toEqual([4, 14, 24, 34, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49]);
     expect(asked(net)).toEqual([
       '/companies?per_page=20&paged=1&search=1',
+      '/companies?per_page=20&paged=1&search=2',
       '/companies?per_page=20&paged=1&search=4',
     ]);
   });
 
   it('drops a next page in flight on pull-to-refresh and pages on from page 1', async () => {
     const net = serve();
-    render(<CompaniesScreen />);
+    renderWithQueries(<CompaniesScreen />);
     await screen.findByText('Company 1');
     const gate = holdAnswers();
     await reachEnd();
@@ -577,8 +585,9 @@ describe('InfiniteList answers that come after a restart', () => {
     await pullToRefresh();
     expect(heldIds()).toEqual([]);
     expect(screen.queryByTestId('itemCount')).toBeNull();
-    expect(gate.waiting()).toBe(1);
+    expect(gate.signals().map((signal) => signal?.aborted)).toEqual([true, false]);
     await gate.release();
+    expect(heldIds()).toEqual([]);
     await gate.release();
     expect(heldIds()).toEqual(COMPANIES.slice(0, 20).map((item) => item.id));
     await reachEnd();
@@ -596,10 +605,53 @@ describe('InfiniteList answers that come after a restart', () => {
     serve();
     const gate = holdAnswers();
     const setTotalResults = jest.fn();
-    const { unmount } = render(<CompaniesScreen setTotalResults={setTotalResults} />);
+    const { unmount } = renderWithQueries(<CompaniesScreen setTotalResults={setTotalResults} />);
     unmount();
     await gate.release();
     expect(setTotalResults.mock.calls).toEqual([[null]]);
+  });
+});
+
+describe('InfiniteList reads that hang, and lists shown again', () => {
+  it('ends a first page that is never answered as a failed one; a pull loads it', async () => {
+    const net = serve();
+    net.enqueue({ hang: true });
+    renderWithQueries(<CompaniesScreen />);
+    await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1000));
+    expect(screen.getByTestId('loader')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByText('No Companies found')).toBeOnTheScreen();
+    expect(net.calls[0].signal?.aborted).toBe(true);
+    await pullToRefresh();
+    await settle();
+    expect(screen.getByText('Company 1')).toBeOnTheScreen();
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=1',
+    ]);
+  });
+
+  it('shown again, shows its held first page at once and asks for page 1 only', async () => {
+    const net = serve();
+    const { unmount, queryClient } = renderWithQueries(<CompaniesScreen />);
+    await settle();
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toHaveLength(40);
+    unmount();
+
+    const gate = holdAnswers();
+    renderWithQueries(<CompaniesScreen />, { queryClient });
+    expect(heldIds()).toEqual(COMPANIES.slice(0, 20).map((item) => item.id));
+    expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
+    await gate.release();
+    expect(heldIds()).toHaveLength(20);
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=2',
+      '/companies?per_page=20&paged=1',
+    ]);
   });
 });
 
@@ -608,7 +660,7 @@ describe('InfiniteList preventFetch and dataVisible', () => {
     const net = serve();
     const first = { search: '1' };
     const latest = { search: '2' };
-    const { rerender } = render(<CompaniesScreen preventFetch params={first} />);
+    const { rerender } = renderWithQueries(<CompaniesScreen preventFetch params={first} />);
     await settle();
     await reachEnd();
     await settle();
@@ -624,7 +676,7 @@ describe('InfiniteList preventFetch and dataVisible', () => {
 
   it('hides rows and footer while dataVisible is false and shows the held rows again', async () => {
     const net = serve();
-    const { rerender } = render(<CompaniesScreen dataVisible={false} />);
+    const { rerender } = renderWithQueries(<CompaniesScreen dataVisible={false} />);
     expect(screen.queryByTestId('loader')).toBeNull();
     await settle();
     expect(screen.queryByText('Company 1')).toBeNull();
@@ -648,7 +700,7 @@ describe('InfiniteList preventFetch and dataVisible', () => {
     const net = serve();
     net.enqueue(...answers);
     slowNetwork();
-    render(<CompaniesScreen {...props} />);
+    renderWithQueries(<CompaniesScreen {...props} />);
     await leaveFor(3000);
     expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
   });
@@ -671,7 +723,7 @@ describe('InfiniteList scrolling', () => {
 
   const renderOnScreen = (props: ListProps) => {
     const navigation = { setOptions: jest.fn() };
-    render(
+    renderWithQueries(
       <NavigationContext.Provider value={navigation as never}>
         <CompaniesScreen {...props} />
       </NavigationContext.Provider>,

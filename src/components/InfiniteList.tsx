@@ -1,5 +1,6 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { NavigationContext } from '@react-navigation/native';
+import { type InfiniteData, useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import {
   memo,
   type ReactElement,
@@ -7,6 +8,7 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -19,8 +21,8 @@ import type {
 } from 'react-native';
 
 import { Api, type QueryParams } from '../api/Api';
+import { QueryKeys } from '../api/queryKeys';
 import { asRecord, responseMember } from '../api/responseMember';
-import { Sentry } from '../services/Sentry';
 import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
 import { PullToRefresh } from './PullToRefresh';
@@ -33,11 +35,9 @@ const END_REACHED_THRESHOLD = 0.5;
 
 export interface Paging {
   per_page: number;
-  /** The page to load next; null once the last page is in. */
-  paged: number | null;
+  /** The page to load. */
+  paged: number;
 }
-
-const FIRST_PAGE: Paging = { per_page: PAGE_SIZE, paged: 1 };
 
 export interface InfiniteListProps<T> {
   url: string;
@@ -74,165 +74,42 @@ const totalOf = (value: unknown): number | null => {
   return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : null;
 };
 
-interface LoaderInputs {
-  url: string;
-  params: QueryParams;
-  getItemsFromResponse?: (response: unknown) => unknown;
-  setTotalResults?: (total: number | null) => void;
-  preventFetch: boolean;
+/** One page as the cache holds it: its records, the server's next page and total. */
+export interface ListPage<T> {
+  items: T[];
+  next: number | null;
+  total: number | null;
 }
 
-interface LoaderView<T> {
-  setItems: (update: (held: T[]) => T[]) => void;
-  setLoading: (loading: boolean) => void;
-  setRefreshing: (refreshing: boolean) => void;
+/** Only records reach the caller's renderItem and keyExtractor. */
+function readPage<T>(
+  response: unknown,
+  getItemsFromResponse: ((response: unknown) => unknown) | undefined,
+): ListPage<T> {
+  const list = getItemsFromResponse ? getItemsFromResponse(response) : response;
+  return {
+    items: Array.isArray(list) ? (list.filter((row) => asRecord(row) !== undefined) as T[]) : [],
+    next: pageNumber(responseMember(response, 'next_page')),
+    total: totalOf(responseMember(response, 'total')),
+  };
 }
 
 /**
- * Loads one page at a time. A restart bumps the generation, so an answer that was in flight
- * when it came is dropped and page 1 of the latest query is loaded right after it: there is
- * never more than one request per list, and a stale page never lands.
+ * The page after `page`: a next_page that does not move on would bring the same rows again,
+ * and an empty page after the first ends the paging whatever next_page says.
  */
-class PageLoader<T> {
-  private paging: Paging = FIRST_PAGE;
-  private inFlight = false;
-  private generation = 0;
-  private open = false;
-  /** Rows held since the last restart. */
-  private held = 0;
-  /**
-   * Rows the list has been drawn with. An answer's rows reach FlatList only on the next render,
-   * and FlatList may signal end-reached in between, measured on the rows before them (all of
-   * the empty list is end): a next page waits until all held rows are drawn.
-   */
-  private drawn = 0;
-  /**
-   * Set when a load fails. Redrawing the list after a failure makes FlatList signal end-reached
-   * again by itself, so only the user may try again: a new scroll to the end, a pull, a search.
-   */
-  private failed = false;
-  private inputs: LoaderInputs = {
-    url: '',
-    params: {},
-    preventFetch: true,
-  };
+const nextPageOf = <T,>(page: ListPage<T>, pageNumberAsked: number): number | undefined =>
+  page.next !== null &&
+  page.next > pageNumberAsked &&
+  (pageNumberAsked === 1 || page.items.length > 0)
+    ? page.next
+    : undefined;
 
-  constructor(private readonly view: LoaderView<T>) {}
-
-  /** The list's latest inputs; each load reads them when it starts. */
-  update(inputs: LoaderInputs) {
-    this.inputs = inputs;
-  }
-
-  start = () => {
-    this.open = true;
-  };
-
-  stop = () => {
-    this.open = false;
-    this.generation += 1;
-  };
-
-  fetchItems = () => {
-    void this.load('first');
-  };
-
-  /** After each render: how many rows the list shows. */
-  rowsDrawn = (count: number) => {
-    this.drawn = count;
-  };
-
-  /** FlatList's end-reached: a next page only below the rows it holds, once they are drawn. */
-  fetchMore = () => {
-    if (this.held > 0 && this.drawn === this.held && !this.failed) {
-      void this.load('more');
-    }
-  };
-
-  /** The user has scrolled away from the end: coming back to it may try a failed page again. */
-  leftEnd = () => {
-    this.failed = false;
-  };
-
-  restart = () => {
-    const { setRefreshing } = this.view;
-    this.generation += 1;
-    this.paging = FIRST_PAGE;
-    setRefreshing(true);
-    if (this.inFlight) {
-      // The running request's answer will be dropped; clear what the old query showed now.
-      this.clear();
-    } else {
-      void this.load('first');
-    }
-    setRefreshing(false);
-  };
-
-  private clear() {
-    this.inputs.setTotalResults?.(null);
-    this.held = 0;
-    this.view.setItems(() => []);
-  }
-
-  /** Only records reach the caller's renderItem and keyExtractor. */
-  private pickItems(response: unknown): T[] {
-    const { getItemsFromResponse } = this.inputs;
-    const list = getItemsFromResponse ? getItemsFromResponse(response) : response;
-    return Array.isArray(list) ? (list.filter((row) => asRecord(row) !== undefined) as T[]) : [];
-  }
-
-  private async load(kind: 'first' | 'more') {
-    const { url, params, preventFetch } = this.inputs;
-    const { setItems, setLoading } = this.view;
-    const paged = this.paging.paged;
-    if (!this.open || preventFetch || this.inFlight || paged === null) {
-      return;
-    }
-    const generation = this.generation;
-    if (kind === 'first') {
-      this.clear();
-    }
-    this.inFlight = true;
-    setLoading(true);
-    try {
-      const response = await Api.get(url, pageQuery(this.paging, params));
-      if (generation !== this.generation) {
-        return;
-      }
-      const page = this.pickItems(response);
-      // A next_page that does not move on would bring the same rows again.
-      const next = pageNumber(responseMember(response, 'next_page'));
-      const nextPage = next !== null && next > paged ? next : null;
-      this.failed = false;
-      if (kind === 'first') {
-        this.held = page.length;
-        setItems(() => page);
-        this.paging = { ...this.paging, paged: nextPage };
-        this.inputs.setTotalResults?.(totalOf(responseMember(response, 'total')));
-      } else {
-        if (page.length > 0) {
-          this.held += page.length;
-          setItems((held) => [...held, ...page]);
-        }
-        // An empty page ends the paging whatever next_page says.
-        this.paging = { ...this.paging, paged: page.length > 0 ? nextPage : null };
-      }
-    } catch (error) {
-      Sentry.captureException(error);
-      if (generation === this.generation) {
-        this.failed = true;
-      }
-    } finally {
-      this.inFlight = false;
-      if (this.open) {
-        setLoading(false);
-        if (generation !== this.generation) {
-          void this.load('first');
-        }
-      }
-    }
-  }
-}
+/** The held pages cut down to the first: a list shown again pages on from there. */
+const firstPageOnly = <T,>(data: InfiniteData<ListPage<T>, number> | undefined) =>
+  data && data.pages.length > 1
+    ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
+    : data;
 
 interface RowProps<T> {
   item: T;
@@ -265,43 +142,97 @@ export function InfiniteList<T>({
   // Outside a screen (previews, tests) there is no header to drive.
   const navigation = useContext(NavigationContext);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+  const queryClient = useQueryClient();
   const [refreshing, setRefreshing] = useState(false);
+  const queryKey = useMemo(() => QueryKeys.list(url, params), [url, params]);
 
-  const [loader] = useState(() => new PageLoader<T>({ setItems, setLoading, setRefreshing }));
-  const shownItems = dataVisible ? items : NO_ITEMS;
+  const options = {
+    queryKey,
+    queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+      readPage<T>(
+        await Api.get(url, pageQuery({ per_page: PAGE_SIZE, paged: pageParam }, params), {
+          signal,
+        }),
+        getItemsFromResponse,
+      ),
+    initialPageParam: 1,
+    getNextPageParam: (page: ListPage<T>, _pages: unknown, pageNumberAsked: number) =>
+      nextPageOf(page, pageNumberAsked),
+    enabled: !preventFetch,
+  };
+  // A list read again (shown again, pulled) asks for its first page only, not for every page
+  // it held: the query's `pages` tells the cache how many pages a refetch asks for.
+  const query = useInfiniteQuery({ ...options, pages: 1 } as typeof options);
+  const { data, isFetching, hasNextPage, fetchNextPage } = query;
+
+  const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? NO_ITEMS, [data]);
+  const total = data?.pages[0]?.total ?? null;
+  const shownItems: T[] = dataVisible ? items : NO_ITEMS;
+
+  /**
+   * Rows the list has been drawn with. An answer's rows reach FlatList only on the next render,
+   * and FlatList may signal end-reached in between, measured on the rows before them (all of
+   * the empty list is end): a next page waits until all held rows are drawn.
+   */
+  const drawn = useRef(0);
   useLayoutEffect(() => {
-    loader.rowsDrawn(shownItems.length);
-  }, [loader, shownItems]);
-  // Layout effects run before the effects below, so each load sees this render's inputs.
+    drawn.current = shownItems.length;
+  }, [shownItems]);
+  /**
+   * Set when a next page fails. Redrawing the list after a failure makes FlatList signal
+   * end-reached again by itself, so only the user may try again: a new scroll to the end, a
+   * pull, a search.
+   */
+  const failed = useRef(false);
+
+  // A new params value restarts the list, an equal one too: the query of that key is wiped
+  // (a page in flight is dropped) and asks for page 1 at once. This runs before the query
+  // follows its new key, so a new key is asked for once. Shown again, the list keeps its
+  // held first page on screen while page 1 is asked again.
+  const shownParams = useRef<QueryParams | undefined>(undefined);
   useLayoutEffect(() => {
-    loader.update({
-      url,
-      params,
-      getItemsFromResponse,
-      setTotalResults,
-      preventFetch,
-    });
-  }, [loader, url, params, getItemsFromResponse, setTotalResults, preventFetch]);
-
-  useEffect(() => {
-    loader.start();
-    return loader.stop;
-  }, [loader]);
-
-  // The first show loads page 1; every later params value restarts, an equal one too.
-  useEffect(() => {
-    loader.restart();
-  }, [loader, params]);
-
-  const wasPrevented = useRef(preventFetch);
-  useEffect(() => {
-    if (wasPrevented.current && !preventFetch) {
-      loader.fetchItems();
+    failed.current = false;
+    if (shownParams.current === undefined) {
+      queryClient.setQueryData(queryKey, firstPageOnly<T>);
+    } else if (shownParams.current !== params) {
+      setRefreshing(true);
+      void queryClient.resetQueries({ queryKey, exact: true });
+      setRefreshing(false);
     }
-    wasPrevented.current = preventFetch;
-  }, [loader, preventFetch]);
+    shownParams.current = params;
+  }, [queryClient, queryKey, params]);
+
+  const restart = useCallback(() => {
+    failed.current = false;
+    setRefreshing(true);
+    void queryClient.resetQueries({ queryKey, exact: true });
+    // Lowered at once: the footer's loader shows the running load.
+    setRefreshing(false);
+  }, [queryClient, queryKey]);
+
+  useEffect(() => {
+    setTotalResults?.(total);
+  }, [setTotalResults, total]);
+
+  /** FlatList's end-reached: a next page only below the rows it holds, once they are drawn. */
+  const fetchMore = useCallback(() => {
+    const fetching = queryClient.getQueryState(queryKey)?.fetchStatus !== 'idle';
+    if (
+      preventFetch ||
+      fetching ||
+      !hasNextPage ||
+      failed.current ||
+      items.length === 0 ||
+      drawn.current !== items.length
+    ) {
+      return;
+    }
+    void fetchNextPage({ cancelRefetch: false }).then((result) => {
+      if (result.isError) {
+        failed.current = true;
+      }
+    });
+  }, [queryClient, queryKey, preventFetch, hasNextPage, items, fetchNextPage]);
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
@@ -313,16 +244,17 @@ export function InfiniteList<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // Past the threshold FlatList re-arms its end-reached; so does the loader after a failure.
+      // Past the threshold FlatList re-arms its end-reached; coming back to the end after a
+      // failed page may then try it again.
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
       const visible = layoutMeasurement?.height ?? 0;
       const fromEnd = (contentSize?.height ?? 0) - visible - (contentOffset?.y ?? 0);
       if (fromEnd > END_REACHED_THRESHOLD * visible) {
-        loader.leftEnd();
+        failed.current = false;
       }
       scrollHandler(navigation, event, darkHeader);
     },
-    [loader, navigation, darkHeader],
+    [navigation, darkHeader],
   );
 
   return (
@@ -333,16 +265,16 @@ export function InfiniteList<T>({
       renderItem={renderRow}
       keyExtractor={rowKey}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={loading ? null : ListEmptyComponent}
-      ListFooterComponent={loading && dataVisible ? <Loader /> : null}
-      onEndReached={loader.fetchMore}
+      ListEmptyComponent={isFetching ? null : ListEmptyComponent}
+      ListFooterComponent={isFetching && dataVisible ? <Loader /> : null}
+      onEndReached={fetchMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshing={refreshing}
-      onRefresh={loader.restart}
+      onRefresh={restart}
       refreshControl={
         <PullToRefresh
           refreshing={refreshing}
-          onRefresh={loader.restart}
+          onRefresh={restart}
           // The header lies over the list: the spinner shows below it.
           progressViewOffset={headerHeight}
         />

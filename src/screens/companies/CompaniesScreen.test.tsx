@@ -1,10 +1,11 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CompaniesParamList, RootStackParamList } from '../../navigation/routes';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { renderWithQueries } from '../../test/renderWithQueries';
 import { CompaniesScreen } from './CompaniesScreen';
 
 const COMPANIES = [
@@ -52,7 +53,7 @@ function CompaniesGroup() {
 }
 
 const show = async () => {
-  render(
+  renderWithQueries(
     <NavigationContainer>
       <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen

@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PostSummary } from '../../api/records';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { renderWithQueries } from '../../test/renderWithQueries';
 import { NewsScreen } from './NewsScreen';
 
 const post = (id: number, title: string): PostSummary => ({
@@ -39,7 +40,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const Stack = createNativeStackNavigator();
 const show = async () => {
-  render(
+  renderWithQueries(
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="News" component={NewsScreen} />

@@ -1,13 +1,14 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { MomentumParamList } from '../../navigation/routes';
 import { initialMomentumFilters, setFilterList } from '../../store/slices/filterListSlice';
 import { createStore } from '../../store/store';
 import { installFakeFetch } from '../../test/fakeFetch';
+import { renderWithQueries } from '../../test/renderWithQueries';
 import { MomentumListScreen } from './MomentumListScreen';
 import { SORT_SHEET_TITLE } from './momentumOrder';
 
@@ -27,7 +28,7 @@ const show = async () => {
   const net = installFakeFetch();
   net.setRoute(() => ({ json: { ranks: [RANK], next_page: null, total: 1 } }));
   const store = createStore();
-  render(
+  renderWithQueries(
     <ActionSheetProvider useCustomActionSheet>
       <Provider store={store}>
         <NavigationContainer>

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { TopEarnersParamList } from '../../navigation/routes';
 import { createStore } from '../../store/store';
 import { installFakeFetch } from '../../test/fakeFetch';
+import { renderWithQueries } from '../../test/renderWithQueries';
 import { TopEarnersFilterScreen } from './TopEarnersFilterScreen';
 
 const COMPANIES = [
@@ -20,7 +21,7 @@ const show = async () => {
   const net = installFakeFetch();
   net.setRoute(() => ({ json: { companies: COMPANIES, next_page: null, total: 3 } }));
   const store = createStore();
-  render(
+  renderWithQueries(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { TopEarnersListParams, TopEarnersParamList } from '../../navigation/routes';
 import { createStore } from '../../store/store';
 import { installFakeFetch } from '../../test/fakeFetch';
+import { renderWithQueries } from '../../test/renderWithQueries';
 import { TopEarnersListScreen } from './TopEarnersListScreen';
 
 const EARNER = {
@@ -27,7 +28,7 @@ const show = async (params: TopEarnersListParams, companyID: number | null = nul
   const store = createStore({
     topEarnersFilters: { value: { companyName: companyID === null ? null : 'Other', companyID } },
   });
-  render(
+  renderWithQueries(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
