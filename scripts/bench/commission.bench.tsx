@@ -6,6 +6,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Platform, Text, View } from 'react-native';
 
+import { readCompany } from '../../src/api/companyPageReaders';
 import { Commission } from '../../src/components/company/Commission';
 import { Revenue } from '../../src/components/company/Revenue';
 
@@ -55,7 +56,7 @@ const COUNTER_TILE = 'tile EST. SINCE VIEWING THIS PAGE';
 const AROUND_COUNTER = new Set(['page', 'commission', 'counter', COUNTER_TILE]);
 const TICKS = 10;
 
-const company = {
+const record = {
   name: 'Acme',
   revenue_2019: '120.5',
   revenue_2020: 131,
@@ -77,6 +78,8 @@ const company = {
     },
   },
 };
+// Read as the company page reads it: the blocks draw the view.
+const company = readCompany({ company: record })!;
 
 /** The banner as the company page lays it: its other parts stand in as a text. */
 function Banner() {
@@ -90,7 +93,7 @@ function Banner() {
           <Revenue company={company} />
         </Profiler>
         <Profiler id="commission" onRender={mockOnRender}>
-          <Commission commission={company.stats.commission} />
+          <Commission commission={company.commission} />
         </Profiler>
       </View>
     </Profiler>

@@ -62,6 +62,12 @@ describe('readComments', () => {
     ]);
   });
 
+  it('reads odd members as empty parts: an id as text, a name that is no text, no picture', () => {
+    expect(
+      readComments({ comments: [{ id: '5', name: 42, date: null, content: 'Hi', image: '' }] }),
+    ).toEqual([{ id: 5, name: '', date: '', content: 'Hi' }]);
+  });
+
   it('tells an answer without a list apart from an empty list', () => {
     expect(readComments({ comments: [] })).toEqual([]);
     expect(readComments({ code: 'rest_post_invalid_id' })).toBeUndefined();

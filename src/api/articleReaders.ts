@@ -1,4 +1,4 @@
-import { asRecord, readDecodedText, readId, readList, readText } from './readers';
+import { readDecodedText, readId, readListIfSent, readRecord, readText } from './readers';
 import type { CommentRecord, IncludedCompany, PostRecord } from './records';
 import { responseMember } from './responseMember';
 
@@ -21,11 +21,11 @@ const nonEmpty = (value: unknown): string | undefined => {
  * neither a title nor a body as text, which would draw an empty page.
  */
 export function readArticle(answer: unknown): Article | undefined {
-  const post = asRecord(responseMember(answer, 'post'));
+  const post = readRecord<PostRecord>(responseMember(answer, 'post'));
   if (!post || (typeof post.title !== 'string' && typeof post.content !== 'string')) {
     return undefined;
   }
-  const company = asRecord(post.included_company);
+  const company = readRecord<IncludedCompany>(post.included_company);
   const article: Article = {
     id: readId(post.id),
     // Titles and names come with the site's character references.
@@ -44,18 +44,29 @@ export function readArticle(answer: unknown): Article | undefined {
   return article;
 }
 
+/** A reader comment as its row draws it. */
+export interface CommentView {
+  id: number;
+  /** Decoded. */
+  name: string;
+  date: string;
+  /** Plain text, shown as it came: nothing in it is interpreted. */
+  content: string;
+  /** Left out when the server sent none. */
+  image?: string;
+}
+
 /** One reader comment; without an id it has no row key and is left out. */
-export function readComment(value: unknown): CommentRecord | undefined {
-  const record = asRecord(value);
+export function readComment(value: unknown): CommentView | undefined {
+  const record = readRecord<CommentRecord>(value);
   const id = readId(record?.id);
   if (!record || id === undefined) {
     return undefined;
   }
-  const comment: CommentRecord = {
+  const comment: CommentView = {
     id,
     name: readDecodedText(record.name) ?? '',
     date: readText(record.date) ?? '',
-    // Plain text, shown as it came: nothing in it is interpreted.
     content: readText(record.content) ?? '',
   };
   const image = nonEmpty(record.image);
@@ -66,7 +77,5 @@ export function readComment(value: unknown): CommentRecord | undefined {
 }
 
 /** The `comments` of a comments answer; undefined when the answer holds no list. */
-export const readComments = (answer: unknown): CommentRecord[] | undefined =>
-  Array.isArray(responseMember(answer, 'comments'))
-    ? readList(answer, 'comments', readComment)
-    : undefined;
+export const readComments = (answer: unknown): CommentView[] | undefined =>
+  readListIfSent(answer, 'comments', readComment);

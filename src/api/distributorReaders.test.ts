@@ -1,6 +1,6 @@
-import { distributorName, readDistributors, sinceLine } from './distributorReaders';
+import { readDistributor, readDistributors, sinceLine } from './distributorReaders';
 
-describe('distributorName', () => {
+describe('readDistributor', () => {
   it.each([
     ['Siobhan', 'O&#8217;Connor', 'Siobhan O’Connor'],
     ['D&#39;Andre', 'Williams', "D'Andre Williams"],
@@ -8,7 +8,53 @@ describe('distributorName', () => {
     ['Zo&euml;', 'Fitzgerald', 'Zoë Fitzgerald'],
     ['Cher', undefined, 'Cher'],
   ])('%s + %s → %s', (first_name, last_name, expected) => {
-    expect(distributorName({ first_name, last_name })).toBe(expected);
+    expect(readDistributor({ first_name, last_name })?.fullName).toBe(expected);
+  });
+
+  it.each([
+    [
+      'members as sent',
+      {
+        id: '3004',
+        name: 'Siobhan O&#8217;Connor',
+        first_name: 'Siobhan',
+        image: 'https://a.example/s.svg',
+        country: 'Ireland',
+        date: '2021-03-05 00:30:00',
+        company_name: 'Acme',
+        website: '',
+        facebook_url: 'https://f.example',
+      },
+      {
+        id: 3004,
+        name: 'Siobhan O’Connor',
+        fullName: 'Siobhan',
+        image: 'https://a.example/s.svg',
+        country: 'Ireland',
+        since: 'Since March 5, 2021',
+        company_name: 'Acme',
+        website: '',
+        facebook_url: 'https://f.example',
+      },
+    ],
+    [
+      'wrong types and null as nothing',
+      {
+        id: 'x',
+        name: null,
+        first_name: 7,
+        last_name: 'Byrne',
+        image: '',
+        country: 276,
+        date: 20210305,
+        company_name: {},
+        website: null,
+        facebook_url: [],
+      },
+      { name: '', fullName: 'Byrne' },
+    ],
+  ])('reads %s', (_case, record, view) => {
+    expect(readDistributor(record)).toEqual(view);
   });
 });
 
@@ -39,7 +85,9 @@ describe('sinceLine', () => {
 
 it('keeps only the records with an id from a distributors answer', () => {
   expect(
-    readDistributors({ distributors: [{ id: 1 }, { name: 'no id' }, 'text', { id: '2' }] }),
-  ).toEqual([{ id: 1 }, { id: '2' }]);
+    readDistributors({ distributors: [{ id: 1 }, { name: 'no id' }, 'text', { id: '2' }] }).map(
+      (distributor) => distributor.id,
+    ),
+  ).toEqual([1, 2]);
   expect(readDistributors({ distributors: 'none' })).toEqual([]);
 });

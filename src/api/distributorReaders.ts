@@ -1,30 +1,68 @@
-import { asRecord, readDecodedText, readId, readList, readText } from './readers';
+import {
+  readDecodedText,
+  readId,
+  readList,
+  readRecord,
+  readText,
+  withId,
+  type WithId,
+} from './readers';
+import type { DistributorRecord } from './records';
 
 /**
- * A distributor record as the server sent it. It travels whole to the detail screen (the
- * company page sends its own records too), so each member is read where it is drawn.
+ * A distributor as its card, its page and the company page draw it. It travels whole to the
+ * detail screen as the route's params, so it holds plain text and numbers only.
  */
-export type DistributorFields = Readonly<Record<string, unknown>>;
+export interface DistributorView {
+  /** Undefined when the server sent no usable id: the list of all distributors leaves it out. */
+  id?: number;
+  /**
+   * The record's own `name`, or else its first and last name when it has both: the company
+   * page's row.
+   */
+  name: string;
+  /** First and last name, or the one of them it has: its card and its page. */
+  fullName: string;
+  image?: string;
+  /** An English country name, as the record holds it. */
+  country?: string;
+  /** "Since March 5, 2021"; undefined for a date that is none. */
+  since?: string;
+  company_name?: string;
+  website?: string;
+  facebook_url?: string;
+}
 
-/** The records of a distributors answer that have an id (the list's row key). */
-export const readDistributors = (answer: unknown): DistributorFields[] =>
-  readList(answer, 'distributors', (value) => {
-    const record = asRecord(value);
-    return record && readId(record.id) !== undefined ? record : undefined;
-  });
+const nonEmpty = (value: unknown): string | undefined => readText(value) || undefined;
 
-/** Every record of a distributors answer, in its order; none for an answer without the list. */
-export const readAllDistributors = (answer: unknown): DistributorFields[] =>
-  readList(answer, 'distributors', asRecord);
+/** One distributor record; names come with the site's character references, read decoded. */
+export function readDistributor(value: unknown): DistributorView | undefined {
+  const record = readRecord<DistributorRecord>(value);
+  if (!record) {
+    return undefined;
+  }
+  const first = readDecodedText(record.first_name);
+  const last = readDecodedText(record.last_name);
+  return {
+    id: readId(record.id),
+    name: readDecodedText(record.name) || (first && last ? `${first} ${last}` : ''),
+    fullName: [first, last].filter((part) => part !== undefined && part !== '').join(' '),
+    image: nonEmpty(record.image),
+    country: readText(record.country),
+    since: sinceLine(record.date),
+    company_name: readText(record.company_name),
+    website: readText(record.website),
+    facebook_url: readText(record.facebook_url),
+  };
+}
 
-/** The record's id, for list keys. */
-export const distributorId = (record: DistributorFields): number => readId(record.id) ?? -1;
+/** The distributors of an answer that have an id (the list's row key). */
+export const readDistributors = (answer: unknown): WithId<DistributorView>[] =>
+  readList(answer, 'distributors', (value) => withId(readDistributor(value)));
 
-/** First and last name with their character references decoded ("O&#8217;Connor" → "O’Connor"). */
-export const distributorName = (record: DistributorFields): string =>
-  [readDecodedText(record.first_name), readDecodedText(record.last_name)]
-    .filter((part) => part !== undefined && part !== '')
-    .join(' ');
+/** Every distributor of an answer, in its order; none for an answer without the list. */
+export const readAllDistributors = (answer: unknown): DistributorView[] =>
+  readList(answer, 'distributors', readDistributor);
 
 const MONTHS = [
   'January',

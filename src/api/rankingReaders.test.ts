@@ -1,4 +1,4 @@
-import { readMomentumRanks, readTopEarners } from './rankingReaders';
+import { readMomentumRanks, readTopEarner, readTopEarners } from './rankingReaders';
 
 describe('readMomentumRanks', () => {
   it('keeps a sent rank_diff (null included) apart from a missing one', () => {
@@ -67,5 +67,23 @@ describe('readTopEarners', () => {
         yearly_earnings: undefined,
       },
     ]);
+  });
+});
+
+describe('readTopEarner', () => {
+  it.each([
+    [
+      'numbers as text and references',
+      { id: '7', name: 'Anne &amp; Paul', company: 'Acme &amp; Co', monthly_earnings: '12.5' },
+      { id: 7, name: 'Anne & Paul', company: 'Acme & Co', monthly_earnings: 12.5 },
+    ],
+    [
+      'wrong types and null as nothing',
+      { id: null, name: 42, image: 3, company: null, company_id: 'x', yearly_earnings: {} },
+      { name: '' },
+    ],
+    ['null as none', null, undefined],
+  ])('reads %s', (_case, record, earner) => {
+    expect(readTopEarner(record)).toEqual(earner);
   });
 });

@@ -1,4 +1,15 @@
-import { asRecord, readDecodedText, readId, readList, readNumber, readText } from './readers';
+import {
+  asRecord,
+  readDecodedText,
+  readId,
+  readList,
+  readNumber,
+  readRecord,
+  readText,
+  withId,
+  type WithId,
+} from './readers';
+import type { MomentumRankRecord, RankValues, TopEarnerRecord } from './records';
 
 /**
  * One score of a ranked company, each number narrowed on its own. `rank_diff` keeps the
@@ -20,7 +31,7 @@ export interface MomentumRankItem {
 }
 
 export function readRankValues(value: unknown): RankValuesItem | undefined {
-  const record = asRecord(value);
+  const record = readRecord<RankValues>(value);
   if (record === undefined) {
     return undefined;
   }
@@ -38,7 +49,7 @@ export function readRankValues(value: unknown): RankValuesItem | undefined {
 
 /** One element of `ranks`; without an `object_id` there is no key and no page to open. */
 export function readMomentumRank(value: unknown): MomentumRankItem | undefined {
-  const record = asRecord(value);
+  const record = readRecord<MomentumRankRecord>(value);
   const objectId = readId(record?.object_id);
   if (record === undefined || objectId === undefined) {
     return undefined;
@@ -54,30 +65,33 @@ export function readMomentumRank(value: unknown): MomentumRankItem | undefined {
 export const readMomentumRanks = (response: unknown): MomentumRankItem[] =>
   readList(response, 'ranks', readMomentumRank);
 
-export interface TopEarnerItem {
-  id: number;
+/** A top earner as the ranks and the company page draw it. */
+export interface TopEarnerView {
+  /** Undefined when the server sent no usable id: the ranks leave such an earner out. */
+  id?: number;
   name: string;
   image?: string;
-  company: string;
+  /** Undefined when the server sent no company name as text. */
+  company?: string;
   /** The company page's id; without one the row opens nothing. */
   company_id?: number;
+  /** The company's web site post id: the top-earner ranks' company filter. */
   company_post_id?: number;
   monthly_earnings?: number;
   yearly_earnings?: number;
 }
 
-/** One element of `top_earners`; without an `id` there is no row key, so it is left out. */
-export function readTopEarner(value: unknown): TopEarnerItem | undefined {
-  const record = asRecord(value);
-  const id = readId(record?.id);
-  if (record === undefined || id === undefined) {
+/** One top earner record; names come with the site's character references, read decoded. */
+export function readTopEarner(value: unknown): TopEarnerView | undefined {
+  const record = readRecord<TopEarnerRecord>(value);
+  if (record === undefined) {
     return undefined;
   }
   return {
-    id,
+    id: readId(record.id),
     name: readDecodedText(record.name) ?? '',
     image: readText(record.image) || undefined,
-    company: readDecodedText(record.company) ?? '',
+    company: readDecodedText(record.company),
     company_id: readId(record.company_id),
     company_post_id: readId(record.company_post_id),
     monthly_earnings: readNumber(record.monthly_earnings),
@@ -85,6 +99,6 @@ export function readTopEarner(value: unknown): TopEarnerItem | undefined {
   };
 }
 
-/** The earners of a "/top-earners" answer; anything else reads as none. */
-export const readTopEarners = (response: unknown): TopEarnerItem[] =>
-  readList(response, 'top_earners', readTopEarner);
+/** The earners of a "/top-earners" answer; one without an id has no row key and is left out. */
+export const readTopEarners = (response: unknown): WithId<TopEarnerView>[] =>
+  readList(response, 'top_earners', (value) => withId(readTopEarner(value)));

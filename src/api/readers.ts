@@ -7,6 +7,12 @@ import { asRecord } from './responseMember';
 
 export { asRecord };
 
+/** A record as it arrives: the members its type names, each of whatever type the server sent. */
+export type Unread<T> = { readonly [K in keyof T]?: unknown };
+
+/** The value as a record of type `T` whose members are still to be read; undefined for no record. */
+export const readRecord = <T>(value: unknown): Unread<T> | undefined => asRecord(value);
+
 /** Text as it came; undefined for anything else. */
 export const readText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -21,6 +27,25 @@ export const readNumber = (value: unknown): number | undefined => {
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
 };
 
+/**
+ * A figure as the server wrote it: its text ("4.50" stays "4.50", 12 is "12") and the number it
+ * holds, if any. Text that holds no number ("A+") is still a figure to show.
+ */
+export interface Figure {
+  text: string;
+  value?: number;
+}
+
+/** Text or a finite number as a figure; undefined for anything else. */
+export function readFigure(value: unknown): Figure | undefined {
+  if (typeof value === 'string') {
+    return { text: value, value: readNumber(value) };
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? { text: String(value), value }
+    : undefined;
+}
+
 /** A record's id: a whole number from 0 up, or the digits of one. */
 export const readId = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
@@ -28,6 +53,13 @@ export const readId = (value: unknown): number | undefined => {
     ? number
     : undefined;
 };
+
+/** A view whose id is known: a list's row key. */
+export type WithId<T extends { id?: number }> = T & { id: number };
+
+/** The view when it has an id; undefined without one (or without a view). */
+export const withId = <T extends { id?: number }>(view: T | undefined): WithId<T> | undefined =>
+  view?.id === undefined ? undefined : { ...view, id: view.id };
 
 /** The list under `key` with every element narrowed by `read`; elements it refuses are left out. */
 export function readList<T>(
@@ -44,3 +76,14 @@ export function readList<T>(
     return item === undefined ? [] : [item];
   });
 }
+
+/**
+ * The list under `key` read as `readList` does, or undefined when the answer holds no list
+ * there: such an answer leaves what the screen holds as it is.
+ */
+export const readListIfSent = <T>(
+  response: unknown,
+  key: string,
+  read: (element: unknown) => T | undefined,
+): T[] | undefined =>
+  Array.isArray(asRecord(response)?.[key]) ? readList(response, key, read) : undefined;

@@ -238,14 +238,6 @@ export interface CompanyReview {
   date: string;
 }
 
-export interface CompanyReviewsResponse {
-  reviews: CompanyReview[];
-}
-
-export interface CompanyPostsResponse {
-  posts: PostSummary[];
-}
-
 // ---- Rankings ------------------------------------------------------------------------------
 
 export interface TopEarnerRecord {
@@ -360,9 +352,6 @@ export interface PollVoteResponse {
 
 export type SubscriptionSetting = 'all' | 'company';
 
-/** GET /check/token: the server knows the token unless it answers false, null, 0 or "". */
-export type CheckTokenResponse = boolean | number | string | null;
-
 export interface RegisterTokenBody {
   type: string;
   token: string;
@@ -387,11 +376,4 @@ export interface NotificationData {
   type?: 'poll' | 'post' | string;
   id?: number | string;
   notification_log_id?: number | string;
-}
-
-// ---- Update check --------------------------------------------------------------------------
-
-export interface VersionCheckResponse {
-  success: boolean;
-  data?: { version?: string; enforce_version?: boolean };
 }

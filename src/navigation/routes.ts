@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { DistributorView } from '../api/distributorReaders';
+
 // Every route name and its params, in one place. Route names are the app's own and exact,
 // spaces included.
 
@@ -43,8 +45,8 @@ export type CompaniesParamList = {
 
 export type DistributorParamList = {
   Distributors: NoParams;
-  /** The whole distributor record as the list had it; the detail screen reads its members. */
-  DistributorDetail: { distributor: Readonly<Record<string, unknown>> };
+  /** The distributor as the list (or the company page) read it: plain text and numbers. */
+  DistributorDetail: { distributor: DistributorView };
 };
 
 export type SettingsParamList = {

@@ -1,7 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { readCompany } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
-import { AboutCompany } from './AboutCompany';
+import { AboutCompany as AboutBlock } from './AboutCompany';
+
+/** The block for the record, read as the company page reads it. */
+const AboutCompany = ({ company }: { company: Record<string, unknown> }) => (
+  <AboutBlock company={readCompany({ company: { name: 'Acme', ...company } })!} />
+);
 
 // Each tile's caption, in the order drawn.
 const captions = () =>

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyFields } from '../../api/companyRecordReaders';
-import { asRecord, readDecodedText, readText } from '../../api/readers';
+import type { CompanyLinksView, CompanyView } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
@@ -13,22 +12,15 @@ const LINK_TILES = [
   { key: 'instagram', title: 'INSTAGRAM' },
   { key: 'website', title: 'WEBSITE' },
   { key: 'youtube', title: 'YOUTUBE' },
-] as const;
-
-/** Text worth a tile: present, text, and more than blanks. */
-const presentText = (value: unknown): string | undefined => {
-  const text = readText(value);
-  return text?.trim() ? text : undefined;
-};
+] as const satisfies readonly { key: keyof CompanyLinksView; title: string }[];
 
 export interface AboutCompanyProps {
-  company: CompanyFields;
+  company: CompanyView;
 }
 
 /** "About the company": the CEO and the company's own links, two tiles a row, only those it has. */
 export function AboutCompany({ company }: AboutCompanyProps) {
-  const ceo = presentText(company.ceo) && readDecodedText(company.ceo);
-  const links = asRecord(company.links);
+  const { ceo, links } = company;
   return (
     <View testID="about">
       <Text accessibilityRole="header" style={styles.title}>
@@ -39,7 +31,7 @@ export function AboutCompany({ company }: AboutCompanyProps) {
           <CompanyDetail testID="about.ceo" light title="CEO" value={ceo} style={styles.tile} />
         ) : null}
         {LINK_TILES.map(({ key, title }) => {
-          const url = presentText(links?.[key]);
+          const url = links[key];
           return url ? (
             <CompanyDetail
               key={key}

@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Commission } from './Commission';
+import { readCompany } from '../../api/companyPageReaders';
+import { Commission as CommissionBlock } from './Commission';
+
+/** The block for the estimate, read as the company page reads it. */
+const Commission = ({ commission }: { commission: unknown }) => (
+  <CommissionBlock
+    commission={readCompany({ company: { name: 'Acme', stats: { commission } } })?.commission}
+  />
+);
 
 const estimate = {
   percentage: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { asRecord, readNumber, readText } from '../../api/readers';
+import type { CommissionView } from '../../api/companyPageReaders';
 import { CommissionCounter } from './CommissionCounter';
 import { CompanyDetail } from './CompanyDetail';
 import { DetailSectionTitle } from './DetailSectionTitle';
@@ -21,18 +21,17 @@ const ESTIMATES = [
  * The commission the company is estimated to pay out, per year down to per second, with a
  * counter of what it paid while the page is open. Nothing without an estimate.
  */
-export function Commission({ commission }: { commission: unknown }) {
-  const estimate = asRecord(commission);
-  if (!estimate) {
+export function Commission({ commission }: { commission: CommissionView | undefined }) {
+  if (!commission) {
     return null;
   }
-  const year = readText(estimate.year) ?? readNumber(estimate.year)?.toString();
+  const { year } = commission;
   return (
     <View testID="commission">
       <DetailSectionTitle>Est. Comission payout</DetailSectionTitle>
       <Percentage
         testID="commission.percentage"
-        value={estimate.percentage}
+        value={commission.percentage}
         label={year ? `Over year ${year}` : undefined}
       />
       <View style={styles.tiles}>
@@ -41,10 +40,10 @@ export function Commission({ commission }: { commission: unknown }) {
             key={field}
             testID={`commission.${field}`}
             title={title}
-            value={MoneyFormat(estimate[field])}
+            value={MoneyFormat(commission[field])}
           />
         ))}
-        <CommissionCounter perTick={estimate.estimated_since_viewing} />
+        <CommissionCounter perTick={commission.estimated_since_viewing} />
       </View>
     </View>
   );

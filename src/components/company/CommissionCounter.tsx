@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-
-import { readNumber } from '../../api/readers';
 import { CompanyDetail } from './CompanyDetail';
 import { MoneyFormat } from './MoneyFormat';
 
@@ -10,9 +8,9 @@ export const TICK_MS = 1000;
  * The commission paid out since the page opened: `perTick` at first, one `perTick` more each
  * second. It holds its own count, so a tick redraws this tile and nothing else of the page.
  */
-export function CommissionCounter({ perTick }: { perTick: unknown }) {
+export function CommissionCounter({ perTick }: { perTick: number | undefined }) {
   // The amount as it was when the tile first showed; later values of the prop do not count.
-  const [step] = useState(() => readNumber(perTick));
+  const [step] = useState(perTick);
   const [ticks, setTicks] = useState(0);
   useEffect(() => {
     if (!step) {

@@ -26,9 +26,8 @@ describe('findCountry', () => {
     ['an unknown name', 'Atlantis'],
     ['an unassigned code', 'ZZ'],
     ['empty text', ''],
-    ['a number', 276],
-    ['null', null],
-    ['a record', { name: 'Germany' }],
+    ['blanks', '  '],
+    ['no text', undefined],
   ])('knows nothing of %s', (_case, value) => {
     expect(findCountry(value)).toBeUndefined();
   });
@@ -44,7 +43,7 @@ describe('Country', () => {
     });
   });
 
-  it.each([['Atlantis'], [undefined], [42]])('shows nothing for %p', (country) => {
+  it.each([['Atlantis'], [undefined]])('shows nothing for %p', (country) => {
     render(<Country country={country} />);
     expect(screen.queryByTestId('country')).toBeNull();
     expect(screen.toJSON()).toBeNull();

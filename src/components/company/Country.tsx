@@ -7,7 +7,7 @@ import { findCountry, flagEmoji } from './countryCode';
 
 export interface CountryProps {
   /** An English country name or a country code, as the record holds it. */
-  country: unknown;
+  country: string | undefined;
 }
 
 /**

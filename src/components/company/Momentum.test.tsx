@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { CompanyFields } from '../../api/companyRecordReaders';
+import { readCompany } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { Palette } from '../../theme/Palette';
 import { Momentum } from './Momentum';
@@ -58,7 +58,7 @@ const STATS = {
   },
 };
 
-const COMPANY: CompanyFields = { name: 'Acme', rank: 17, classification: 'A+', stats: STATS };
+const COMPANY = { name: 'Acme', rank: 17, classification: 'A+' };
 
 type Stats = typeof STATS;
 type Group = keyof Stats;
@@ -71,8 +71,9 @@ const withGroup = <G extends Group>(group: G, fields: Record<string, unknown>) =
   ),
 });
 
-const show = async (stats: unknown, company: CompanyFields = COMPANY) => {
-  render(<Momentum stats={stats} company={company} />);
+/** The block for the record, read as the company page reads it. */
+const show = async (stats: unknown, company: Record<string, unknown> = COMPANY) => {
+  render(<Momentum company={readCompany({ company: { ...company, stats } })!} />);
   // The glyphs load their font after the first render.
   await act(async () => {});
 };

@@ -1,7 +1,7 @@
 import { MoneyFormat } from './MoneyFormat';
 
 describe('MoneyFormat', () => {
-  it.each<[unknown, string]>([
+  it.each<[number | undefined, string]>([
     [1_000_000_000, '$1000 million'],
     [2_500_000_000, '$2.5 billion'],
     [3_000_000, '$3 million'],
@@ -18,13 +18,8 @@ describe('MoneyFormat', () => {
     [0, '$0'],
     [-3_000_000, '-$3 million'],
     [-1234.5, '-$1234.5'],
-    ['1500000', '$1.5 million'],
     [1e-9, '$0'],
     [undefined, ''],
-    [null, ''],
-    ['', ''],
-    ['n/a', ''],
-    [{ amount: 3 }, ''],
   ])('%p gives %p', (amount, text) => {
     expect(MoneyFormat(amount)).toBe(text);
   });

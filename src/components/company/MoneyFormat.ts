@@ -1,7 +1,5 @@
 import { numericFormatter } from 'react-number-format';
 
-import { readNumber } from '../../api/readers';
-
 /**
  * The number as decimal text cut to `decimalScale` decimals, without trailing zeros ("5.70" is
  * "5.7"). Numbers this small print in exponent notation, which the formatter cannot read; as
@@ -27,12 +25,10 @@ export const FormatPreset = (value: number, decimalScale: number, suffix = ''): 
   });
 
 /**
- * An amount in dollars (a number or numeric text) as the company page writes it: billions and
- * millions once strictly above one of them, whole dollars above ten thousand. Anything that is no
- * amount gives empty text.
+ * An amount in dollars as the company page writes it: billions and millions once strictly above
+ * one of them, whole dollars above ten thousand. No amount gives empty text.
  */
-export function MoneyFormat(amount: unknown): string {
-  const value = readNumber(amount);
+export function MoneyFormat(value: number | undefined): string {
   if (value === undefined) {
     return '';
   }

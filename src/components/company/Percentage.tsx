@@ -1,21 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
-
-import { readNumber } from '../../api/readers';
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
 
 export interface PercentageProps {
-  /** A percent, as a number or numeric text; shown whole, cut toward zero. */
-  value: unknown;
+  /** A percent; shown whole, cut toward zero. */
+  value: number | undefined;
   label?: string;
   testID?: string;
 }
 
-/** "+12%", "0%" or "-3%" for a percent: a signed whole number; nothing for a value that is none. */
-export const percentText = (value: unknown): string | undefined => {
-  const percent = readNumber(value);
+/** "+12%", "0%" or "-3%" for a percent: a signed whole number; nothing for no percent. */
+export const percentText = (percent: number | undefined): string | undefined => {
   if (percent === undefined) {
     return undefined;
   }

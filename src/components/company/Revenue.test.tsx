@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { Revenue } from './Revenue';
+import { readCompany } from '../../api/companyPageReaders';
+import { Revenue as RevenueBlock } from './Revenue';
 
 // jest's window is 750 wide; the banner keeps 12 on each side.
 const BOX_WIDTH = 750 - 2 * 12;
+
+/** The block for the record, read as the company page reads it. */
+const Revenue = ({ company }: { company: Record<string, unknown> }) => (
+  <RevenueBlock company={readCompany({ company: { name: 'Acme', ...company } })!} />
+);
 
 const company = {
   revenue_2019: '120.5',

@@ -2,15 +2,13 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 
-import { type CompanyFields, statsGroup } from '../../api/companyRecordReaders';
-import { readNumber, readText } from '../../api/readers';
+import type { CompanyView, RevenuePoint } from '../../api/companyPageReaders';
 import { withOpacity } from '../../theme/controlColors';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 import { CompanyDetail } from './CompanyDetail';
 import { DetailSectionTitle } from './DetailSectionTitle';
-import { parseRevenue, type RevenuePoint } from './parseRevenue';
 import { Percentage } from './Percentage';
 
 const CHART_HEIGHT = 200;
@@ -86,9 +84,9 @@ function RevenueChart({ points }: { points: readonly RevenuePoint[] }) {
 const millions = (amount: number) => `$${String(amount)} mil.`;
 
 /** The company's revenue by year with its growth, or a note that none is known. */
-export function Revenue({ company }: { company: CompanyFields }) {
-  // Read once per showing: a changed record comes with a new showing of the page.
-  const [points] = useState(() => parseRevenue(company));
+export function Revenue({ company }: { company: CompanyView }) {
+  // Kept from the first showing: a changed record comes with a new showing of the page.
+  const [points] = useState(company.revenue);
   if (points.length === 0) {
     return (
       <View testID="revenue">
@@ -97,17 +95,15 @@ export function Revenue({ company }: { company: CompanyFields }) {
       </View>
     );
   }
-  const growth = statsGroup(company.stats, 'revenue');
+  const growth = company.stats.revenue;
   // Written as it came: the server sends it ready, in millions.
-  const money =
-    readText(growth.revenue_difference_money) ??
-    readNumber(growth.revenue_difference_money)?.toString();
+  const money = growth.revenue_difference_money.amount?.text;
   return (
     <View testID="revenue">
       <DetailSectionTitle>Est. Revenue Difference</DetailSectionTitle>
       <Percentage
         testID="revenue.difference"
-        value={growth.revenue_difference}
+        value={growth.revenue_difference.amount?.value}
         label={money ? `($${money} million)` : undefined}
       />
       <RevenueChart points={points} />

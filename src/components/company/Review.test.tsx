@@ -2,6 +2,7 @@ import MaskedView from '@react-native-masked-view/masked-view';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readReview } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { Review } from './Review';
 
@@ -16,8 +17,9 @@ const REVIEW = {
   date: 'March 3, 2024',
 };
 
-const show = async (item: Record<string, unknown> = REVIEW) => {
-  render(<Review item={item} />);
+/** The review for the record, read as the company page reads it. */
+const show = async (record: Record<string, unknown> = REVIEW) => {
+  render(<Review item={readReview(record)!} />);
   await act(async () => {});
 };
 
@@ -64,7 +66,7 @@ describe('Review', () => {
   });
 
   it('draws a review of wrong types as empty parts', async () => {
-    await show({ name: 7, score: 'great', content: { html: '<p>x</p>' }, date: null });
+    await show({ name: 7, score: 'great', content: '', date: null });
     expect(screen.getByTestId('review.name')).toHaveTextContent('', { exact: true });
     expect(screen.queryByTestId('reviewScore')).toBeNull();
     expect(screen.getByTestId('review.date')).toHaveTextContent('', { exact: true });

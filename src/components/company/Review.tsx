@@ -13,14 +13,14 @@ import {
 } from 'react-native';
 import RenderHtml, { type RenderersProps } from 'react-native-render-html';
 
-import { readDecodedText, readText } from '../../api/readers';
+import type { ReviewView } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
 import { ReviewScore } from './ReviewScore';
-import type { ListRecord, SimpleRowProps } from './SimpleItem';
+import type { SimpleRowProps } from './SimpleItem';
 
 const DATE_GREY = '#8A8A8A';
 const COLLAPSED_HEIGHT = 100;
@@ -61,12 +61,11 @@ function Collapsed({ children }: { children: ReactNode }) {
 }
 
 /** A reader's review: name and stars, the HTML text (collapsed until "Read more"), the date. */
-export function Review({ item }: SimpleRowProps<ListRecord>) {
+export function Review({ item }: SimpleRowProps<ReviewView>) {
   const { width } = useWindowDimensions();
   // There is no way back: once read, the review stays open.
   const [expanded, setExpanded] = useState(false);
-  const name = readDecodedText(item.name) ?? '';
-  const html = readText(item.content);
+  const { name, content: html } = item;
   const source = useMemo(() => (html ? { html } : undefined), [html]);
 
   const content = source ? (
@@ -103,7 +102,7 @@ export function Review({ item }: SimpleRowProps<ListRecord>) {
           </Pressable>
         )}
         <Text testID="review.date" style={styles.date}>
-          {readText(item.date) ?? ''}
+          {item.date}
         </Text>
       </View>
     </View>

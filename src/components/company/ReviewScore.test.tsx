@@ -15,7 +15,7 @@ describe('starFills', () => {
 });
 
 // The icon font loads after the first draw.
-const show = async (rating: unknown, size?: number) => {
+const show = async (rating: number | undefined, size?: number) => {
   render(<ReviewScore rating={rating} size={size} />);
   await act(async () => {});
 };
@@ -27,7 +27,7 @@ describe('ReviewScore', () => {
       .map((fill) => StyleSheet.flatten(fill.props.style).width);
 
   it('cuts the star of a fraction to its share of the size', async () => {
-    await show('2.5', 20);
+    await show(2.5, 20);
     expect(fillWidths()).toEqual([20, 20, 10]);
     expect(screen.getByLabelText('2.5 out of 5 stars')).toBeOnTheScreen();
   });
@@ -41,8 +41,8 @@ describe('ReviewScore', () => {
     expect(screen.getByLabelText(`${shown} out of 5 stars`)).toBeOnTheScreen();
   });
 
-  it.each([[undefined], ['good'], [null], [{}]])('shows nothing for %p', async (rating) => {
-    await show(rating);
+  it('shows nothing without a rating', async () => {
+    await show(undefined);
     expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
-
-import { readNumber } from '../../api/readers';
 import { ControlColors } from '../../theme/controlColors';
 
 const STARS = [0, 1, 2, 3, 4];
@@ -10,8 +8,8 @@ const STARS = [0, 1, 2, 3, 4];
 const STAR_COLOUR = ControlColors.rankOrange;
 
 export interface ReviewScoreProps {
-  /** 0 to 5; a number or numeric text. */
-  rating: unknown;
+  /** 0 to 5. */
+  rating: number | undefined;
   size?: number;
 }
 
@@ -21,14 +19,13 @@ export const starFills = (rating: number): number[] =>
 
 /**
  * Five read-only stars. A fraction fills that share of its star's width, so 3.7 shows as 3.7
- * and not rounded to a half. A rating that is no number shows nothing.
+ * and not rounded to a half. No rating shows nothing.
  */
 export function ReviewScore({ rating, size = 14 }: ReviewScoreProps) {
-  const value = readNumber(rating);
-  if (value === undefined) {
+  if (rating === undefined) {
     return null;
   }
-  const shown = Math.min(Math.max(value, 0), 5);
+  const shown = Math.min(Math.max(rating, 0), 5);
   return (
     <View
       testID="reviewScore"

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { CompanyFields } from '../../api/companyRecordReaders';
+import { readCompany, readCompanyReviews } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { createStore } from '../../store/store';
 import { Reviews } from './Reviews';
 
 const RATINGS_TEXT = 'Ratings come from readers of the site.';
 
-const COMPANY: CompanyFields = {
+const COMPANY = {
   name: 'Acme &amp; Co',
   average_review_score: 4.5,
   reviews: 12,
@@ -23,7 +23,8 @@ const review = (index: number) => ({
 });
 const reviewsOf = (count: number) => Array.from({ length: count }, (_, index) => review(index + 1));
 
-const show = async (company: CompanyFields | undefined, reviews: readonly CompanyFields[]) => {
+/** The section for the records, read as the company page reads them. */
+const show = async (company: Record<string, unknown> | undefined, reviews: unknown[]) => {
   const store = createStore({
     pageSettings: {
       data: { company_detail: { ratings_text: RATINGS_TEXT } },
@@ -33,7 +34,10 @@ const show = async (company: CompanyFields | undefined, reviews: readonly Compan
   });
   render(
     <Provider store={store}>
-      <Reviews companyDetails={company} reviews={reviews} />
+      <Reviews
+        companyDetails={company && readCompany({ company })}
+        reviews={readCompanyReviews({ reviews }) ?? []}
+      />
     </Provider>,
   );
   await act(async () => {});

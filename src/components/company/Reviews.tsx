@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyFields } from '../../api/companyRecordReaders';
-import { readDecodedText, readNumber, readText } from '../../api/readers';
+import type { CompanyView, ReviewView } from '../../api/companyPageReaders';
+import { type Figure, readDecodedText } from '../../api/readers';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
 import { pageText } from '../../store/slices/pageSettingsSlice';
@@ -15,13 +15,13 @@ import { SimpleList } from './SimpleList';
 
 const TEXT_GREY = '#3A3A3A';
 
-/** A number or numeric text as the server wrote it ("4.50" stays "4.50"). */
-const asReceived = (value: unknown): string | undefined =>
-  readNumber(value) === undefined ? undefined : String(value).trim();
+/** A number as the server wrote it ("4.50" stays "4.50"); nothing for a figure that is none. */
+const asReceived = (figure: Figure | undefined): string | undefined =>
+  figure?.value === undefined ? undefined : figure.text.trim();
 
 export interface ReviewsProps {
-  companyDetails?: CompanyFields;
-  reviews: readonly CompanyFields[];
+  companyDetails?: CompanyView;
+  reviews: readonly ReviewView[];
 }
 
 /**
@@ -35,10 +35,11 @@ export function Reviews({ companyDetails, reviews }: ReviewsProps) {
   if (!companyDetails) {
     return null;
   }
-  const name = readDecodedText(companyDetails.name)?.trim();
+  const name = companyDetails.decodedName;
   const count = asReceived(companyDetails.reviews);
-  const average = asReceived(companyDetails.average_review_score);
-  const reviewsUrl = readText(companyDetails.reviews_url);
+  const average = companyDetails.average_review_score;
+  const averageText = asReceived(average);
+  const reviewsUrl = companyDetails.reviews_url;
   const introText = readDecodedText(ratingsText);
 
   return (
@@ -49,11 +50,11 @@ export function Reviews({ companyDetails, reviews }: ReviewsProps) {
       {count !== undefined && Number(count) > 0 && (
         <View testID="reviews.summary" style={styles.summary}>
           {introText ? <Text style={styles.intro}>{introText}</Text> : null}
-          {average !== undefined && (
+          {averageText !== undefined && (
             <View style={styles.score}>
-              <ReviewScore rating={average} size={20} />
+              <ReviewScore rating={average?.value} size={20} />
               <Text testID="reviews.summary.text" style={styles.scoreText}>
-                {`${average} out of 5 stars based on ${count} reviews`}
+                {`${averageText} out of 5 stars based on ${count} reviews`}
               </Text>
             </View>
           )}

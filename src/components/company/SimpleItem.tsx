@@ -1,34 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { readDecodedText, readText } from '../../api/readers';
 import { Palette } from '../../theme/Palette';
 import { Shadows } from '../../theme/Shadows';
 import { Typography } from '../../theme/Typography';
 import { ServerImage } from '../ServerImage';
 
-/** A row of a list as the server sent it; each member is read where it is drawn. */
-export type ListRecord = Readonly<Record<string, unknown>>;
+/** What the default row draws: the distributor and top earner views have both. */
+export interface ListRow {
+  name: string;
+  image?: string;
+}
 
-export interface SimpleRowProps<T = ListRecord> {
+export interface SimpleRowProps<T = ListRow> {
   item: T;
   onPress?: () => void;
 }
 
-/** `name`, or `first_name` and `last_name` when there is none; character references decoded. */
-export function displayName(item: ListRecord): string {
-  const name = readDecodedText(item.name);
-  if (name) {
-    return name;
-  }
-  const first = readDecodedText(item.first_name);
-  const last = readDecodedText(item.last_name);
-  return first && last ? `${first} ${last}` : '';
-}
-
 /** The default row of a company page list: picture, name and an arrow. */
 export function SimpleItem({ item, onPress }: SimpleRowProps) {
-  const name = displayName(item);
+  const { name } = item;
   return (
     <Pressable
       testID="simpleItem"
@@ -37,7 +28,7 @@ export function SimpleItem({ item, onPress }: SimpleRowProps) {
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <ServerImage uri={readText(item.image)} style={styles.picture} />
+      <ServerImage uri={item.image} style={styles.picture} />
       <Text testID="simpleItem.name" style={styles.name} numberOfLines={2}>
         {name}
       </Text>

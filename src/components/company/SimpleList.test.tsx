@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readDistributor } from '../../api/distributorReaders';
 import { SimpleList } from './SimpleList';
 
 const people = (count: number) =>
@@ -46,8 +47,8 @@ describe('SimpleItem names', () => {
     ],
     ['nothing with only a first name', { first_name: 'Siobhan' }, ''],
     ['nothing for a name of another type', { name: 42 }, ''],
-  ])('shows %s', (_case, item, text) => {
-    render(<SimpleList title="List" items={[item]} />);
+  ])('shows %s', (_case, record, text) => {
+    render(<SimpleList title="List" items={[readDistributor(record)!]} />);
     expect(screen.getByTestId('simpleItem.name')).toHaveTextContent(text, { exact: true });
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { ControlColors } from '../../theme/controlColors';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
-import { type ListRecord, SimpleItem, type SimpleRowProps } from './SimpleItem';
+import { type ListRow, SimpleItem, type SimpleRowProps } from './SimpleItem';
 
 export interface SimpleListProps<T> {
   title: string;
@@ -19,7 +19,7 @@ export interface SimpleListProps<T> {
 }
 
 /** A titled list that grows by `showAmount` rows at a time; its badge counts every item. */
-export function SimpleList<T = ListRecord>({
+export function SimpleList<T = ListRow>({
   title,
   items,
   showAmount = 5,

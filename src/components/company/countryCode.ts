@@ -24,8 +24,8 @@ function alpha2Of(text: string): string | undefined {
 }
 
 /** The country a record names (an English name or a code), or undefined when none is known. */
-export function findCountry(value: unknown): KnownCountry | undefined {
-  const text = typeof value === 'string' ? value.trim() : '';
+export function findCountry(value: string | undefined): KnownCountry | undefined {
+  const text = value?.trim() ?? '';
   if (!text) {
     return undefined;
   }

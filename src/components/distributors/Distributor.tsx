@@ -3,8 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type DistributorFields, distributorName, sinceLine } from '../../api/distributorReaders';
-import { readText } from '../../api/readers';
+import type { DistributorView } from '../../api/distributorReaders';
 import { openRoute } from '../../navigation/openRoute';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -15,7 +14,7 @@ import { findCountry, flagEmoji } from '../company/countryCode';
 import { ServerImage } from '../ServerImage';
 
 export interface DistributorProps {
-  item: DistributorFields;
+  item: DistributorView;
   /** "small" for the article's row of portraits; anything else gives the list's card. */
   size?: string;
   testID?: string;
@@ -26,8 +25,7 @@ export function Distributor({ item, size, testID = 'distributor' }: DistributorP
   const navigation = useNavigation();
   // Worked out once, when the card is made.
   const [code] = useState(() => findCountry(item.country)?.code);
-  const name = distributorName(item);
-  const image = readText(item.image);
+  const { fullName: name, image, since } = item;
   const open = () =>
     openRoute(navigation, 'DistributorGroup', {
       screen: 'DistributorDetail',
@@ -52,7 +50,6 @@ export function Distributor({ item, size, testID = 'distributor' }: DistributorP
     );
   }
 
-  const since = sinceLine(item.date);
   return (
     <Pressable
       testID={testID}

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Api } from '../../api/Api';
-import { type DistributorFields, readAllDistributors } from '../../api/distributorReaders';
+import { type DistributorView, readAllDistributors } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
@@ -24,7 +24,7 @@ export const DISTRIBUTORS_PAGE = `${settings.siteBaseUrl}/recommended-distributo
 
 /** The distributors the site recommends for an article, or an invitation to apply. */
 export function PostDistributors({ id, companyName }: PostDistributorsProps) {
-  const [distributors, setDistributors] = useState<DistributorFields[] | null>(null);
+  const [distributors, setDistributors] = useState<DistributorView[] | null>(null);
 
   // Asked once per block (the article draws a new block per article); its pull-to-refresh
   // leaves the block as it is.

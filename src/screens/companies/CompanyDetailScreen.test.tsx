@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { readDistributor } from '../../api/distributorReaders';
 import { openRoute } from '../../navigation/openRoute';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { currentRoute, navigationRef, renderApp } from '../../test/renderApp';
@@ -63,7 +64,7 @@ describe('CompanyDetailScreen', () => {
     expect(within(page()).getByText('Acme opens in Peru')).toBeOnTheScreen();
   });
 
-  it('opens the top-earner ranks filtered to the company, and a distributor with its record', async () => {
+  it('opens the top-earner ranks filtered to the company, and a distributor as read', async () => {
     companyServer(7);
     await renderApp();
     await openCompany(7);
@@ -81,7 +82,7 @@ describe('CompanyDetailScreen', () => {
     fireEvent.press(within(page()).getByText('Siobhan Byrne'));
     expect(currentRoute()).toMatchObject({
       name: 'DistributorDetail',
-      params: { distributor: DISTRIBUTORS[1] },
+      params: { distributor: readDistributor(DISTRIBUTORS[1]) },
     });
   });
 

@@ -3,8 +3,9 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CompanyFields } from '../../api/companyRecordReaders';
-import { asRecord, readDecodedText, readId, readText } from '../../api/readers';
+import type { DistributorView } from '../../api/distributorReaders';
+import type { TopEarnerView } from '../../api/rankingReaders';
+import { readDecodedText, readId } from '../../api/readers';
 import type { PostSummary } from '../../api/records';
 import { Article } from '../../components/Article';
 import { CallToAction } from '../../components/CallToAction';
@@ -53,7 +54,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
   const { loading, company, distributors, topEarners, posts, reviews } = useCompanyPage(id);
 
   const openDistributor = useCallback(
-    (distributor: CompanyFields) =>
+    (distributor: DistributorView) =>
       openRoute(navigation, 'DistributorGroup', {
         screen: 'DistributorDetail',
         params: { distributor },
@@ -61,12 +62,12 @@ function CompanyPage({ id }: { id: number | undefined }) {
     [navigation],
   );
   const openTopEarners = useCallback(
-    (earner: CompanyFields) =>
+    (earner: TopEarnerView) =>
       openRoute(navigation, 'TopEarnersGroup', {
         screen: 'Top Earners List',
         params: {
-          company_name: readText(earner.company) ?? null,
-          company_post_id: readId(earner.company_post_id) ?? null,
+          company_name: earner.company ?? null,
+          company_post_id: earner.company_post_id ?? null,
           require_company_post_id: true,
         },
       }),
@@ -98,11 +99,11 @@ function CompanyPage({ id }: { id: number | undefined }) {
 
   return (
     <ScrollView testID="screen.CompanyDetails" style={styles.screen} darkHeader={false}>
-      <GradientBanner headerPadding title={readText(company.name)} propsStyle={styles.banner}>
+      <GradientBanner headerPadding title={company.name} propsStyle={styles.banner}>
         <View style={styles.scores}>
           <View style={styles.score}>
             <Text style={styles.caption}>Review Score</Text>
-            <ReviewScore rating={company.average_review_score} />
+            <ReviewScore rating={company.average_review_score?.value} />
           </View>
           <View style={styles.score}>
             <Text style={styles.caption}>Country</Text>
@@ -112,8 +113,8 @@ function CompanyPage({ id }: { id: number | undefined }) {
         <View style={styles.separator} />
         <Revenue company={company} />
         <View style={styles.separator} />
-        <Commission commission={asRecord(company.stats)?.commission} />
-        <Momentum stats={company.stats} company={company} />
+        <Commission commission={company.commission} />
+        <Momentum company={company} />
       </GradientBanner>
       <View style={styles.body}>
         {distributors.length > 0 && (

@@ -2,32 +2,33 @@ import { useEffect, useState } from 'react';
 
 import { Api } from '../../api/Api';
 import {
-  type CompanyFields,
-  hasContent,
-  hasName,
-  readNamedCompany,
-  readRecords,
-} from '../../api/companyRecordReaders';
+  type CompanyView,
+  readCompany,
+  readCompanyDistributors,
+  readCompanyPosts,
+  readCompanyReviews,
+  readCompanyTopEarners,
+  type ReviewView,
+} from '../../api/companyPageReaders';
+import type { DistributorView } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
-import { readPostSummaries } from '../../api/postReaders';
-import { readId } from '../../api/readers';
+import type { TopEarnerView } from '../../api/rankingReaders';
 import type { PostSummary } from '../../api/records';
-import { responseMember } from '../../api/responseMember';
 import { Sentry } from '../../services/Sentry';
 
 export interface CompanyPage {
   loading: boolean;
-  company: CompanyFields | undefined;
-  distributors: CompanyFields[];
-  topEarners: CompanyFields[];
+  company: CompanyView | undefined;
+  distributors: DistributorView[];
+  topEarners: TopEarnerView[];
   posts: PostSummary[];
-  reviews: CompanyFields[];
+  reviews: ReviewView[];
 }
 
 /** The company held together with the id it was asked for: the lists are asked with that id. */
 interface HeldCompany {
   id: number;
-  record: CompanyFields;
+  record: CompanyView;
 }
 
 const NONE: never[] = [];
@@ -40,10 +41,10 @@ const NONE: never[] = [];
 export function useCompanyPage(id: number | undefined): CompanyPage {
   const [loading, setLoading] = useState(id !== undefined);
   const [held, setHeld] = useState<HeldCompany | undefined>(undefined);
-  const [distributors, setDistributors] = useState<CompanyFields[]>(NONE);
-  const [topEarners, setTopEarners] = useState<CompanyFields[]>(NONE);
+  const [distributors, setDistributors] = useState<DistributorView[]>(NONE);
+  const [topEarners, setTopEarners] = useState<TopEarnerView[]>(NONE);
   const [posts, setPosts] = useState<PostSummary[]>(NONE);
-  const [reviews, setReviews] = useState<CompanyFields[]>(NONE);
+  const [reviews, setReviews] = useState<ReviewView[]>(NONE);
   useEffect(() => {
     if (id === undefined) {
       return;
@@ -51,7 +52,7 @@ export function useCompanyPage(id: number | undefined): CompanyPage {
     let current = true;
     Api.get(Endpoints.company(id))
       .then((answer) => {
-        const record = readNamedCompany(answer);
+        const record = readCompany(answer);
         if (current && record) {
           setHeld({ id, record });
         }
@@ -89,30 +90,21 @@ export function useCompanyPage(id: number | undefined): CompanyPage {
     };
 
     // Distributors are filtered by the site's post id; without one there is nothing to ask.
-    const postId = readId(held.record.wp_post_id);
+    const postId = held.record.wp_post_id;
     if (postId !== undefined) {
       load(
         Api.get(Endpoints.recommendedDistributors, { company_id: postId, per_page: -1 }),
-        (answer) => readRecords(answer, 'distributors', hasName),
+        readCompanyDistributors,
         setDistributors,
       );
     }
     load(
       Api.get(Endpoints.companyTopEarners(held.id), { per_page: -1 }),
-      (answer) => readRecords(answer, 'top_earners', hasName),
+      readCompanyTopEarners,
       setTopEarners,
     );
-    load(
-      Api.get(Endpoints.companyPosts(held.id)),
-      (answer) =>
-        Array.isArray(responseMember(answer, 'posts')) ? readPostSummaries(answer) : undefined,
-      setPosts,
-    );
-    load(
-      Api.get(Endpoints.companyReviews(held.id)),
-      (answer) => readRecords(answer, 'reviews', hasContent),
-      setReviews,
-    );
+    load(Api.get(Endpoints.companyPosts(held.id)), readCompanyPosts, setPosts);
+    load(Api.get(Endpoints.companyReviews(held.id)), readCompanyReviews, setReviews);
     return () => {
       current = false;
     };

@@ -1,14 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { distributorName } from '../../api/distributorReaders';
-import { asRecord, readText } from '../../api/readers';
 import { GradientBackground } from '../../components/GradientBackground';
 import { ServerImage } from '../../components/ServerImage';
+import type { DistributorParamList } from '../../navigation/routes';
 import { Linking } from '../../services/Linking';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -16,6 +15,7 @@ import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
+type DetailRoute = RouteProp<DistributorParamList, 'DistributorDetail'>;
 
 interface ProfileLinkProps {
   url: string;
@@ -41,16 +41,12 @@ function ProfileLink({ url, glyph, label, testID }: ProfileLinkProps) {
   );
 }
 
-/** One recommended distributor, from the record the list (or company page) had. */
+/** One recommended distributor, as the list (or the company page) read it. */
 export function DistributorDetailScreen() {
-  const route = useRoute();
+  const { distributor } = useRoute<DetailRoute>().params;
   const headerHeight = useHeaderHeight();
-  const record = asRecord(asRecord(route.params)?.distributor) ?? {};
-  const name = distributorName(record);
-  const image = readText(record.image);
-  const website = readText(record.website);
-  const facebook = readText(record.facebook_url);
-  const subtitle = [readText(record.company_name), readText(record.country)]
+  const { fullName: name, image, website, facebook_url: facebook } = distributor;
+  const subtitle = [distributor.company_name, distributor.country]
     .filter((part) => part)
     .join(' - ');
 

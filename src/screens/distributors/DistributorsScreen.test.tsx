@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { readDistributor } from '../../api/distributorReaders';
 import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
 import { installFakeFetch } from '../../test/fakeFetch';
@@ -102,7 +103,7 @@ describe('DistributorDetailScreen', () => {
     await renderApp();
     await openList();
     fireEvent.press(list().getByText('Siobhan O’Connor'));
-    expect(currentRoute()).toMatchObject({ params: { distributor: SIOBHAN } });
+    expect(currentRoute()).toMatchObject({ params: { distributor: readDistributor(SIOBHAN) } });
     expect(detail().getByText('Recommended Distributor')).toBeOnTheScreen();
     expect(detail().getByTestId('distributor.name')).toHaveTextContent('Siobhan O’Connor');
     expect(detail().getByText('Acme Wellness - Ireland')).toBeOnTheScreen();
@@ -123,7 +124,13 @@ describe('DistributorDetailScreen', () => {
     await act(async () =>
       openRoute(navigationRef, 'DistributorGroup', {
         screen: 'DistributorDetail',
-        params: { distributor: { first_name: 'Zo&euml;', last_name: 'Fitzgerald', website: '' } },
+        params: {
+          distributor: readDistributor({
+            first_name: 'Zo&euml;',
+            last_name: 'Fitzgerald',
+            website: '',
+          })!,
+        },
       }),
     );
     expect(detail().queryByText('visit Website')).toBeNull();

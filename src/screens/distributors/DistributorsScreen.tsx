@@ -2,12 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
-import {
-  type DistributorFields,
-  distributorId,
-  readDistributors,
-} from '../../api/distributorReaders';
+import { type DistributorView, readDistributors } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
+import type { WithId } from '../../api/readers';
 import { Button } from '../../components/Button';
 import { Distributor } from '../../components/distributors/Distributor';
 import { GradientBanner } from '../../components/GradientBanner';
@@ -23,6 +20,8 @@ import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 
 const FIRST_QUERY: QueryParams = { image_only: true };
+
+const distributorKey = (distributor: WithId<DistributorView>) => distributor.id;
 
 export const APPLICATION_FORM = `${settings.siteBaseUrl}/recommended-distributors/#register`;
 
@@ -40,8 +39,8 @@ export function DistributorsScreen() {
     [],
   );
   const renderDistributor = useCallback(
-    (item: DistributorFields) => (
-      <Distributor item={item} testID={`distributors.item.${distributorId(item)}`} />
+    (item: WithId<DistributorView>) => (
+      <Distributor item={item} testID={`distributors.item.${item.id}`} />
     ),
     [],
   );
@@ -52,7 +51,7 @@ export function DistributorsScreen() {
         url={Endpoints.recommendedDistributors}
         params={params}
         getItemsFromResponse={readDistributors}
-        keyExtractor={distributorId}
+        keyExtractor={distributorKey}
         renderItem={renderDistributor}
         setTotalResults={setCount}
         darkHeader={false}

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { TopEarnerItem } from '../../api/rankingReaders';
+import type { TopEarnerView } from '../../api/rankingReaders';
+import type { WithId } from '../../api/readers';
 import { ServerImage } from '../../components/ServerImage';
 import { openRoute } from '../../navigation/openRoute';
 import { withOpacity } from '../../theme/controlColors';
@@ -32,17 +33,18 @@ export const TopEarner = memo(function TopEarner({
   item,
   index,
 }: {
-  item: TopEarnerItem;
+  item: WithId<TopEarnerView>;
   index: number;
 }) {
   const navigation = useNavigation();
   const testID = `topEarners.row.${item.id}`;
   const companyId = item.company_id;
+  const company = item.company ?? '';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Open company of ${item.name}: ${item.company}`}
+      accessibilityLabel={`Open company of ${item.name}: ${company}`}
       disabled={companyId === undefined}
       onPress={() => {
         if (companyId !== undefined) {
@@ -64,7 +66,7 @@ export const TopEarner = memo(function TopEarner({
       </View>
       <View style={styles.middle}>
         <Text style={styles.name}>{item.name}</Text>
-        <Text style={styles.company}>{item.company}</Text>
+        <Text style={styles.company}>{company}</Text>
         <View style={styles.amounts}>
           <Amount caption="est. month" amount={item.monthly_earnings} testID={`${testID}.month`} />
           <Amount caption="est. year" amount={item.yearly_earnings} testID={`${testID}.year`} />

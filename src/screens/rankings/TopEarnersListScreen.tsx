@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
-import { readTopEarners, type TopEarnerItem } from '../../api/rankingReaders';
+import { readTopEarners, type TopEarnerView } from '../../api/rankingReaders';
+import type { WithId } from '../../api/readers';
 import { FilterButton } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
@@ -21,8 +22,8 @@ import { Typography } from '../../theme/Typography';
 import { TopEarner } from './TopEarner';
 import { mayFetch, topEarnersQuery } from './topEarnersQuery';
 
-const earnerKey = (earner: TopEarnerItem) => earner.id;
-const renderEarner = (earner: TopEarnerItem, index: number) => (
+const earnerKey = (earner: WithId<TopEarnerView>) => earner.id;
+const renderEarner = (earner: WithId<TopEarnerView>, index: number) => (
   <TopEarner item={earner} index={index} />
 );
 

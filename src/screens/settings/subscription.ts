@@ -1,8 +1,11 @@
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
+import type {
+  SubscriptionCompanyBody,
+  SubscriptionSetting,
+  SubscriptionSettingsBody,
+} from '../../api/records';
 import { getStoredPushUuid } from '../../services/notifications/registration';
-
-export type SubscriptionSetting = 'all' | 'company';
 
 /** The device's registration uuid; without one no change can reach the server. */
 export async function getPushUuid(): Promise<string> {
@@ -14,16 +17,16 @@ export async function getPushUuid(): Promise<string> {
 }
 
 export async function uploadSetting(subscription: SubscriptionSetting): Promise<void> {
-  const uuid = await getPushUuid();
-  await Api.put(Endpoints.subscriptionSettings, { uuid, subscription });
+  const body: SubscriptionSettingsBody = { uuid: await getPushUuid(), subscription };
+  await Api.put(Endpoints.subscriptionSettings, body);
 }
 
 export async function addCompany(company_id: number): Promise<void> {
-  const uuid = await getPushUuid();
-  await Api.put(Endpoints.subscriptionCompanyAdd, { uuid, company_id });
+  const body: SubscriptionCompanyBody = { uuid: await getPushUuid(), company_id };
+  await Api.put(Endpoints.subscriptionCompanyAdd, body);
 }
 
 export async function removeCompany(company_id: number): Promise<void> {
-  const uuid = await getPushUuid();
-  await Api.put(Endpoints.subscriptionCompanyDelete, { uuid, company_id });
+  const body: SubscriptionCompanyBody = { uuid: await getPushUuid(), company_id };
+  await Api.put(Endpoints.subscriptionCompanyDelete, body);
 }

@@ -4,6 +4,12 @@ import { Platform } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
+import { readRecord } from '../../api/readers';
+import type {
+  RegisterTokenBody,
+  RegisterTokenResponse,
+  SubscriptionSettingsBody,
+} from '../../api/records';
 import { asRecord } from '../../api/responseMember';
 import { settings } from '../../config/settings';
 import { Sentry } from '../Sentry';
@@ -112,13 +118,15 @@ export async function registerToken(token: string | undefined): Promise<void> {
     return;
   }
   try {
-    const answer = await Api.post(Endpoints.registerToken, { type: Platform.OS, token });
-    const uuid = asRecord(answer)?.uuid;
+    const registration: RegisterTokenBody = { type: Platform.OS, token };
+    const answer = await Api.post(Endpoints.registerToken, registration);
+    const uuid = readRecord<RegisterTokenResponse>(answer)?.uuid;
     if (typeof uuid !== 'string' || uuid === '') {
       return;
     }
     await Storage.set(PUSH_UUID_STORAGE_KEY, uuid);
-    await Api.put(Endpoints.subscriptionSettings, { uuid, subscription: 'all' });
+    const settings: SubscriptionSettingsBody = { uuid, subscription: 'all' };
+    await Api.put(Endpoints.subscriptionSettings, settings);
   } catch (error) {
     Sentry.captureException(error);
   }

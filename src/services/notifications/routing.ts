@@ -2,7 +2,8 @@ import type { NotificationContent } from 'expo-notifications';
 
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
-import { asRecord } from '../../api/responseMember';
+import { readRecord } from '../../api/readers';
+import type { NotificationData } from '../../api/records';
 import { openRoute } from '../../navigation/openRoute';
 import { Analytics } from '../Analytics';
 import { Sentry } from '../Sentry';
@@ -22,7 +23,7 @@ const payloadValue = (value: unknown): PayloadValue =>
 
 /** The three fields the site sends in a notification's data, each null when absent. */
 const readPayload = (content: Pick<NotificationContent, 'data'> | null | undefined): Payload => {
-  const data = asRecord(content?.data) ?? {};
+  const data = readRecord<NotificationData>(content?.data) ?? {};
   return {
     type: payloadValue(data.type),
     id: payloadValue(data.id),
