@@ -23,6 +23,8 @@ export interface DemoServer {
   resetRequests(): Promise<void>;
   /** Makes a path answer like a broken site until the next reset. */
   addFault(fault: Fault): Promise<void>;
+  /** Clears the faults only: the log and the write state stay. */
+  clearFaults(): Promise<void>;
   /** Empties the log and clears faults, write state and the update-check version. */
   reset(): Promise<void>;
   /** Stops listening and drops open connections: the app finds no server at all. */
@@ -95,6 +97,9 @@ export async function startDemoServer(): Promise<DemoServer> {
     },
     async addFault(fault) {
       await control('POST', '/faults', fault);
+    },
+    async clearFaults() {
+      await control('DELETE', '/faults');
     },
     async reset() {
       await control('POST', '/reset');

@@ -16,6 +16,13 @@ export interface WebBuildOptions {
 
 const TAIL_LINES = 40;
 
+/**
+ * The request time-out of the build under test: shorter than the app's own, so a test of a
+ * request that is never answered waits seconds, not twenty; well above what the demo server
+ * takes on a slowed-down machine.
+ */
+export const E2E_REQUEST_TIMEOUT_MS = 6000;
+
 /** The environment of an export: only the settings named here, pointing at `siteBaseUrl`. */
 export const buildEnv = (siteBaseUrl: string): NodeJS.ProcessEnv => {
   // Only the settings named here: a developer's own EXPO_PUBLIC_* values or .env files
@@ -28,6 +35,7 @@ export const buildEnv = (siteBaseUrl: string): NodeJS.ProcessEnv => {
     ...env,
     EXPO_PUBLIC_SITE_BASE_URL: siteBaseUrl,
     EXPO_PUBLIC_UPDATE_CHECK_BASE_URL: siteBaseUrl,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(E2E_REQUEST_TIMEOUT_MS),
     // A made-up id, only so the Google sign-in request gets prepared; no test reaches Google.
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'e2e-web-client.apps.googleusercontent.com',
     EXPO_NO_DOTENV: '1',

@@ -64,6 +64,39 @@ describe('CompanyDetailScreen', () => {
     expect(within(page()).getByText('Acme opens in Peru')).toBeOnTheScreen();
   });
 
+  it('opened again, shows the held company at once while its five reads go out again', async () => {
+    const net = companyServer(7);
+    await renderApp();
+    await openCompany(7);
+    await act(async () => navigationRef.goBack());
+    const before = net.calls.length;
+    // The company's second answer waits: what shows meanwhile is the held one.
+    const answer = net.fetchMock.getMockImplementation()!;
+    let answerCompany = () => {};
+    net.fetchMock.mockImplementationOnce(
+      (input, init) =>
+        new Promise((resolve) => {
+          answerCompany = () => resolve(answer(input, init));
+        }),
+    );
+    await openCompany(7);
+    expect(within(page()).getByText('Acme Wellness')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await act(async () => answerCompany());
+    expect(
+      net.calls
+        .slice(before)
+        .map((call) => call.url.replace(API, ''))
+        .sort(),
+    ).toEqual([
+      '/companies/7',
+      '/companies/7/posts',
+      '/companies/7/reviews',
+      '/companies/7/top-earners?per_page=-1',
+      '/recommended-distributors?company_id=501&per_page=-1',
+    ]);
+  });
+
   it('opens the top-earner ranks filtered to the company, and a distributor as read', async () => {
     companyServer(7);
     await renderApp();

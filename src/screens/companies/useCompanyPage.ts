@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import { Api } from '../../api/Api';
 import {
   type CompanyView,
   readCompany,
@@ -12,9 +11,9 @@ import {
 } from '../../api/companyPageReaders';
 import type { DistributorView } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
+import { QueryKeys, readQuery } from '../../api/queryKeys';
 import type { TopEarnerView } from '../../api/rankingReaders';
 import type { PostSummary } from '../../api/records';
-import { Sentry } from '../../services/Sentry';
 
 export interface CompanyPage {
   loading: boolean;
@@ -25,90 +24,55 @@ export interface CompanyPage {
   reviews: ReviewView[];
 }
 
-/** The company held together with the id it was asked for: the lists are asked with that id. */
-interface HeldCompany {
-  id: number;
-  record: CompanyView;
-}
-
 const NONE: never[] = [];
 
+/** One of the company's four lists: asked once the company is there, none until it answers. */
+function useCompanyList<T>(
+  path: string,
+  params: Parameters<typeof QueryKeys.read>[1],
+  read: (answer: unknown) => T[] | undefined,
+  enabled: boolean,
+): T[] {
+  const { data } = useQuery({ ...readQuery(QueryKeys.read(path, params)), select: read, enabled });
+  return data ?? NONE;
+}
+
 /**
- * Loads a company and then, side by side, its recommended distributors, top earners, posts and
- * reviews. Leaving the page drops whatever is still on its way; the screen draws a new page (a
- * new use of this hook) for each id, so another company never shows an answer for this one.
+ * A company and then, side by side, its recommended distributors, top earners, posts and
+ * reviews. A company opened before shows what was read then while it is read again.
  */
 export function useCompanyPage(id: number | undefined): CompanyPage {
-  const [loading, setLoading] = useState(id !== undefined);
-  const [held, setHeld] = useState<HeldCompany | undefined>(undefined);
-  const [distributors, setDistributors] = useState<DistributorView[]>(NONE);
-  const [topEarners, setTopEarners] = useState<TopEarnerView[]>(NONE);
-  const [posts, setPosts] = useState<PostSummary[]>(NONE);
-  const [reviews, setReviews] = useState<ReviewView[]>(NONE);
-  useEffect(() => {
-    if (id === undefined) {
-      return;
-    }
-    let current = true;
-    Api.get(Endpoints.company(id))
-      .then((answer) => {
-        const record = readCompany(answer);
-        if (current && record) {
-          setHeld({ id, record });
-        }
-      })
-      .catch((error: unknown) => Sentry.captureException(error))
-      .finally(() => {
-        if (current) {
-          setLoading(false);
-        }
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const known = id !== undefined;
+  const company = useQuery({
+    ...readQuery(QueryKeys.company(id ?? 0)),
+    select: readCompany,
+    enabled: known,
+  });
+  const record = company.data;
+  const there = known && record !== undefined;
+  // Distributors are filtered by the site's post id; without one there is nothing to ask.
+  const postId = record?.wp_post_id;
+  const distributors = useCompanyList(
+    Endpoints.recommendedDistributors,
+    { company_id: postId ?? null, per_page: -1 },
+    readCompanyDistributors,
+    there && postId !== undefined,
+  );
+  const topEarners = useCompanyList(
+    Endpoints.companyTopEarners(id ?? 0),
+    { per_page: -1 },
+    readCompanyTopEarners,
+    there,
+  );
+  const posts = useCompanyList(Endpoints.companyPosts(id ?? 0), {}, readCompanyPosts, there);
+  const reviews = useCompanyList(Endpoints.companyReviews(id ?? 0), {}, readCompanyReviews, there);
 
-  useEffect(() => {
-    if (!held) {
-      return;
-    }
-    let current = true;
-    /** One of the four lists: replaced only by an answer that holds it. */
-    const load = <T>(
-      request: Promise<unknown>,
-      read: (answer: unknown) => T[] | undefined,
-      store: (items: T[]) => void,
-    ) => {
-      request
-        .then((answer) => {
-          const items = read(answer);
-          if (current && items) {
-            store(items);
-          }
-        })
-        .catch((error: unknown) => Sentry.captureException(error));
-    };
-
-    // Distributors are filtered by the site's post id; without one there is nothing to ask.
-    const postId = held.record.wp_post_id;
-    if (postId !== undefined) {
-      load(
-        Api.get(Endpoints.recommendedDistributors, { company_id: postId, per_page: -1 }),
-        readCompanyDistributors,
-        setDistributors,
-      );
-    }
-    load(
-      Api.get(Endpoints.companyTopEarners(held.id), { per_page: -1 }),
-      readCompanyTopEarners,
-      setTopEarners,
-    );
-    load(Api.get(Endpoints.companyPosts(held.id)), readCompanyPosts, setPosts);
-    load(Api.get(Endpoints.companyReviews(held.id)), readCompanyReviews, setReviews);
-    return () => {
-      current = false;
-    };
-  }, [held]);
-
-  return { loading, company: held?.record, distributors, topEarners, posts, reviews };
+  return {
+    loading: known && company.isPending,
+    company: record,
+    distributors,
+    topEarners,
+    posts,
+    reviews,
+  };
 }
