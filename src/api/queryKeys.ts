@@ -17,6 +17,9 @@ export const QueryKeys = {
   company: (id: number) => QueryKeys.read(Endpoints.company(id)),
   post: (id: number | string) => QueryKeys.read(Endpoints.post(id)),
   postComments: (id: number | string) => QueryKeys.read(Endpoints.postComments(id)),
+  /** An article's distributors, all on one page. */
+  postDistributors: (id: number) =>
+    QueryKeys.read(Endpoints.recommendedDistributors, { post_id: id, per_page: 9999 }),
   poll: (uid: string) => QueryKeys.read(Endpoints.poll(uid)),
 } as const;
 

@@ -9,12 +9,15 @@ import { createStore, type RootState } from '../store/store';
 export { navigationRef };
 
 /**
- * Renders the app, with an empty query cache of its own, and waits until the home screen shows
- * and its first reads are answered.
+ * Renders the app, with an empty query cache of its own (or the one given, for a test that looks
+ * into it), and waits until the home screen shows and its first reads are answered.
  */
-export async function renderApp(preloadedState?: Partial<RootState>) {
+export async function renderApp(
+  preloadedState?: Partial<RootState>,
+  queryClient = createQueryClient(),
+) {
   const store = createStore(preloadedState);
-  render(<App store={store} queryClient={createQueryClient()} />);
+  render(<App store={store} queryClient={queryClient} />);
   await screen.findByTestId('screen.Home');
   await act(async () => {});
   return store;

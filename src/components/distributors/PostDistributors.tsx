@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { type DistributorView, readAllDistributors } from '../../api/distributorReaders';
-import { Endpoints } from '../../api/endpoints';
+import { readAllDistributors } from '../../api/distributorReaders';
+import { QueryKeys, readQuery } from '../../api/queryKeys';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
-import { Sentry } from '../../services/Sentry';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
@@ -24,25 +22,15 @@ export const DISTRIBUTORS_PAGE = `${settings.siteBaseUrl}/recommended-distributo
 
 /** The distributors the site recommends for an article, or an invitation to apply. */
 export function PostDistributors({ id, companyName }: PostDistributorsProps) {
-  const [distributors, setDistributors] = useState<DistributorView[] | null>(null);
+  // Asked each time the block is drawn, showing the held answer meanwhile; the article's
+  // pull-to-refresh leaves the block as it is. Until an answer, and after a failed read, the
+  // loader stays.
+  const { data: distributors } = useQuery({
+    ...readQuery(QueryKeys.postDistributors(id)),
+    select: readAllDistributors,
+  });
 
-  // Asked once per block (the article draws a new block per article); its pull-to-refresh
-  // leaves the block as it is.
-  useEffect(() => {
-    let current = true;
-    Api.get(Endpoints.recommendedDistributors, { post_id: id, per_page: 9999 })
-      .then((answer) => {
-        if (current) {
-          setDistributors(readAllDistributors(answer));
-        }
-      })
-      .catch((error: unknown) => Sentry.captureException(error));
-    return () => {
-      current = false;
-    };
-  }, [id]);
-
-  if (distributors === null) {
+  if (distributors === undefined) {
     return <Loader />;
   }
   return (

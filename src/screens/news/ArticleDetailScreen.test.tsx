@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share as PlatformShare } from 'react-native';
 
+import { settings } from '../../config/settings';
 import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
@@ -70,6 +71,11 @@ const page = () => screen.getAllByTestId('screen.NewsDetails').at(-1)!;
 const pathsAsked = (net: ReturnType<typeof installFakeFetch>, from: number) =>
   net.calls.slice(from).map((call) => call.url.replace(API, ''));
 
+// The request time-out is waited out on a fake clock, and every test runs on one: in a file, a
+// whole-app test on real timers never settles after one on a fake clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('ArticleDetailScreen', () => {
   it('asks for the post and its comments side by side, then the distributors, and draws it all', async () => {
     const net = articleServer();
@@ -125,21 +131,42 @@ describe('ArticleDetailScreen', () => {
   it.each<[string, FakeAnswer]>([
     ['an answer without post', { status: 404, json: { code: 'rest_post_invalid_id' } }],
     ['an HTML error page', { status: 500, text: '<html>critical error</html>' }],
-  ])('shows only "Post not found" for %s', async (_case, answer) => {
+  ])('leaves the loader for only "Post not found" after %s', async (_case, answer) => {
     articleServer({ '/posts/15400': answer });
     await renderApp();
     await openArticle(15400);
     expect(within(page()).getByText('Post not found')).toBeOnTheScreen();
+    expect(within(page()).queryByTestId('loader')).toBeNull();
     expect(within(page()).queryByText('Share this')).toBeNull();
   });
 
-  it('keeps the loading indicator when the post request fails', async () => {
-    articleServer({ '/posts/15400': { networkError: true } });
-    await renderApp();
-    await openArticle(15400);
-    expect(within(page()).getByTestId('loader')).toBeOnTheScreen();
-    expect(within(page()).queryByText('Post not found')).toBeNull();
-  });
+  it.each<[string, FakeAnswer]>([
+    ['fails', { networkError: true }],
+    ['is never answered', { hang: true }],
+  ])(
+    'keeps the loader when the post read %s, and a pull then draws the article',
+    async (_case, failure) => {
+      let hang = true;
+      const net = articleServer({
+        '/posts/15400': () => (hang ? failure : { json: { post: POST } }),
+      });
+      await renderApp();
+      await openArticle(15400);
+      await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1000));
+      expect(within(page()).getByTestId('loader')).toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(within(page()).getByTestId('loader')).toBeOnTheScreen();
+      expect(net.calls.filter((call) => call.url.endsWith('/posts/15400'))).toHaveLength(1);
+      expect(net.calls.find((call) => call.url.endsWith('/posts/15400'))?.signal?.aborted).toBe(
+        failure.hang === true,
+      );
+
+      hang = false;
+      await act(async () => page().props.refreshControl.props.onRefresh());
+      expect(within(page()).getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+      expect(within(page()).getByText('Great news.')).toBeOnTheScreen();
+    },
+  );
 
   it.each<[string, FakeAnswer]>([
     ['empty', { json: { comments: [] } }],
@@ -187,7 +214,7 @@ describe('ArticleDetailScreen', () => {
     fireEvent.press(within(page()).getByText('Siobhan O’Connor'));
     expect(currentRoute()).toMatchObject({
       name: 'DistributorDetail',
-      params: { distributor: DISTRIBUTORS[0] },
+      params: { distributor: { id: 3001, fullName: 'Siobhan O’Connor' } },
     });
   });
 
@@ -238,6 +265,57 @@ describe('ArticleDetailScreen', () => {
     );
     expect(within(page()).getByText('Acme Expands Into Chile')).toBeOnTheScreen();
   });
+
+  it.each<[string, FakeAnswer, FakeAnswer]>([
+    [
+      'answers without them',
+      { status: 404, json: { code: 'rest_post_invalid_id' } },
+      { json: { code: 'rest_post_invalid_id' } },
+    ],
+    ['failed reads', { networkError: true }, { networkError: true }],
+  ])('keeps the article and its comments when a pull brings %s', async (_case, post, comments) => {
+    let pulled = false;
+    articleServer({
+      '/posts/15400': () => (pulled ? post : { json: { post: POST } }),
+      '/posts/15400/comments': () => (pulled ? comments : { json: { comments: COMMENTS } }),
+    });
+    await renderApp();
+    await openArticle(15400);
+    pulled = true;
+    await act(async () => page().props.refreshControl.props.onRefresh());
+    expect(within(page()).getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+    expect(within(page()).getByText('Great news.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, number[]]>([
+    ['after another one', [15397]],
+    ['again where it is shown (a notification)', []],
+  ])(
+    'an article opened %s draws what it holds at once and asks for each part once more',
+    async (_case, between) => {
+      const net = articleServer({
+        '/posts/15397': { json: { post: { ...POST, id: 15397, title: 'Second article' } } },
+        '/posts/15397/comments': { json: { comments: [] } },
+      });
+      await renderApp();
+      await openArticle(15400);
+      for (const id of between) {
+        await openArticle(id);
+      }
+      const before = net.calls.length;
+      net.setRoute(() => ({ hang: true }));
+      await openArticle(15400);
+      const article = within(page());
+      expect(article.getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+      expect(article.getByText('Great news.')).toBeOnTheScreen();
+      expect(article.getByText('Siobhan O’Connor')).toBeOnTheScreen();
+      expect(pathsAsked(net, before).sort()).toEqual([
+        '/posts/15400',
+        '/posts/15400/comments',
+        '/recommended-distributors?post_id=15400&per_page=9999',
+      ]);
+    },
+  );
 
   it('drops a late answer for the article left behind', async () => {
     let release: () => void = () => {};

@@ -1,13 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type QueryFunctionContext, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { type Article, readArticle, readComments } from '../../api/articleReaders';
-import { Endpoints } from '../../api/endpoints';
-import type { CommentRecord } from '../../api/records';
+import { type CommentView, readArticle, readComments } from '../../api/articleReaders';
+import { QueryKeys, type ReadKey, readKeyFn } from '../../api/queryKeys';
 import { Button } from '../../components/Button';
 import { PostDistributors } from '../../components/distributors/PostDistributors';
 import { ScrollView } from '../../components/header/ScrollView';
@@ -18,7 +17,6 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { ServerImage } from '../../components/ServerImage';
 import { openRoute } from '../../navigation/openRoute';
 import type { NewsParamList } from '../../navigation/routes';
-import { Sentry } from '../../services/Sentry';
 import { Share } from '../../services/Share';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -40,83 +38,83 @@ const articleId = (value: unknown): number | string | undefined => {
   return undefined;
 };
 
-const NO_COMMENTS: CommentRecord[] = [];
+/**
+ * The options of a read drawn through `read` (its `select`). An answer that `read` finds nothing
+ * in keeps the answer held before it, so a pull that brings a broken page leaves the article
+ * and its comments as they were; with nothing held, the screen shows what such an answer means.
+ */
+const readKeepingHeld = <T,>(key: ReadKey, read: (answer: unknown) => T | undefined) => ({
+  queryKey: key,
+  queryFn: async (context: QueryFunctionContext<ReadKey>): Promise<unknown> => {
+    const answer = await readKeyFn(context);
+    return read(answer) === undefined
+      ? (context.client.getQueryData(context.queryKey) ?? answer)
+      : answer;
+  },
+  select: read,
+});
+
+const NO_COMMENTS: CommentView[] = [];
 
 /** One news article with its comments and the distributors recommended for it. */
 export function ArticleDetailScreen() {
-  const route = useRoute<ArticleRoute>();
-  const params = route.params;
-  // New params (a notification may open another article here) make a new page: nothing of
-  // the one before lingers, and its late answers land nowhere.
-  const [shownParams, setShownParams] = useState(params);
-  const [page, setPage] = useState(0);
-  if (params !== shownParams) {
-    setShownParams(params);
-    setPage((count) => count + 1);
-  }
-  return <ArticlePage key={page} id={articleId(params?.id)} />;
-}
-
-function ArticlePage({ id }: { id: number | string | undefined }) {
   const navigation = useNavigation();
   const headerHeight = useHeaderHeight();
-  const [post, setPost] = useState<Article | undefined>(undefined);
-  const [comments, setComments] = useState<CommentRecord[]>(NO_COMMENTS);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(false);
+  const queryClient = useQueryClient();
+  const params = useRoute<ArticleRoute>().params;
+  const id = articleId(params?.id);
+  // Without an id there is nothing to ask for: the loader stays.
+  const postKey = QueryKeys.post(id ?? '');
+  const {
+    data: post,
+    isPending,
+    isError,
+    refetch: readPost,
+  } = useQuery({ ...readKeepingHeld(postKey, readArticle), enabled: id !== undefined });
+  const { data: comments = NO_COMMENTS, refetch: readPostComments } = useQuery({
+    ...readKeepingHeld(QueryKeys.postComments(id ?? ''), readComments),
+    enabled: id !== undefined,
+  });
+  const shownId = post?.id;
 
-  const fetchArticle = useCallback(() => {
+  // A pull asks for both again at once; a read of either still running gives way to the new one.
+  const readAgain = useCallback(() => {
     if (id === undefined) {
       return;
     }
-    Api.get(Endpoints.post(id))
-      .then((answer) => {
-        if (!shown.current) {
-          return;
-        }
-        const article = readArticle(answer);
-        if (article) {
-          setPost(article);
-        }
-        setLoading(false);
-      })
-      .catch((error: unknown) => Sentry.captureException(error));
-    Api.get(Endpoints.postComments(id))
-      .then((answer) => {
-        const held = readComments(answer);
-        if (shown.current && held) {
-          setComments(held);
-        }
-      })
-      .catch((error: unknown) => Sentry.captureException(error));
-  }, [id]);
+    void readPost();
+    void readPostComments();
+  }, [id, readPost, readPostComments]);
 
+  // New params (a notification may open an article here) show the article at once when it is
+  // held, and read it again. Another article is another key, whose reads start by themselves;
+  // new params for the article already shown ask for it again here, and for its distributors.
+  const path = postKey[1];
+  const shown = useRef({ params, path });
   useEffect(() => {
-    shown.current = true;
-    fetchArticle();
-    return () => {
-      shown.current = false;
-    };
-  }, [fetchArticle]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    fetchArticle();
-    // Released at once: the article stays while the answers come in.
-    setRefreshing(false);
-  };
+    const before = shown.current;
+    shown.current = { params, path };
+    if (params === before.params || path !== before.path) {
+      return;
+    }
+    readAgain();
+    if (shownId !== undefined) {
+      void queryClient.refetchQueries({
+        queryKey: QueryKeys.postDistributors(shownId),
+        exact: true,
+        type: 'active',
+      });
+    }
+  }, [params, path, readAgain, shownId, queryClient]);
 
   const refreshControl = (
-    <PullToRefresh
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      progressViewOffset={headerHeight}
-    />
+    // Never held as refreshing: the article stays on screen while the answers come in.
+    <PullToRefresh refreshing={false} onRefresh={readAgain} progressViewOffset={headerHeight} />
   );
   const frame = [styles.frame, { paddingTop: headerHeight + 8 }];
 
-  if (loading) {
+  // A read that failed or timed out keeps the loader, which a pull turns into the article.
+  if (post === undefined && (isPending || isError)) {
     return (
       <ScrollView
         testID="screen.NewsDetails"
@@ -129,7 +127,7 @@ function ArticlePage({ id }: { id: number | string | undefined }) {
     );
   }
 
-  if (!post) {
+  if (post === undefined) {
     return (
       <View testID="screen.NewsDetails" style={[styles.screen, frame]}>
         <Text style={styles.notFound}>Post not found</Text>

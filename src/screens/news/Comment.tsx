@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CommentRecord } from '../../api/records';
+import type { CommentView } from '../../api/articleReaders';
 import { ServerImage } from '../../components/ServerImage';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
 
 export interface CommentProps {
-  item: CommentRecord;
+  item: CommentView;
 }
 
 /** One reader comment: avatar, name and date, then the text as it was written. */

@@ -1,7 +1,10 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { createQueryClient } from '../../api/queryClient';
 import type { PollRecord } from '../../api/records';
+import { settings } from '../../config/settings';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
 
@@ -13,12 +16,22 @@ jest.mock('../../config/settings', () => ({
   },
 }));
 
-const mockGoogle: { request: object | null; prompt: jest.Mock } = {
+const mockGoogle: {
+  request: object | null;
+  prompt: jest.Mock;
+  /** Hands the sign-in a new outcome of its prompt, as the browser does when it closes. */
+  respond: (response: { type: string }) => void;
+} = {
   request: {},
   prompt: jest.fn(async () => undefined),
+  respond: () => {},
 };
 jest.mock('expo-auth-session/providers/google', () => ({
-  useAuthRequest: () => [mockGoogle.request, null, mockGoogle.prompt],
+  useAuthRequest: () => {
+    const [response, setResponse] = require('react').useState(null);
+    mockGoogle.respond = setResponse;
+    return [mockGoogle.request, response, mockGoogle.prompt];
+  },
 }));
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn() }));
 
@@ -63,6 +76,7 @@ interface Start {
   poll?: FakeAnswer;
   vote?: FakeAnswer;
   urls?: unknown;
+  queryClient?: QueryClient;
 }
 
 /** The app on Android with the given stored account, opened at the poll tab. */
@@ -71,6 +85,7 @@ const openPoll = async ({
   poll = { json: POLL },
   vote = { json: { answer: POLL.answers[2] } },
   urls = { active_poll_url: RESULTS_URL },
+  queryClient,
 }: Start = {}) => {
   jest.replaceProperty(Platform, 'OS', 'android');
   if (account) {
@@ -83,7 +98,7 @@ const openPoll = async ({
     if (url.endsWith('/urls')) return { json: urls };
     return { json: [] };
   });
-  await renderApp();
+  await renderApp(undefined, queryClient);
   fireEvent.press(screen.getByTestId('tab.Poll'));
   await act(async () => {});
   return net;
@@ -96,17 +111,21 @@ const votes = (net: ReturnType<typeof installFakeFetch>) =>
 /** Types into the search field and waits out its delay. */
 const search = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('poll.search'), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await act(() => jest.advanceTimersByTimeAsync(350));
 };
 
 const choose = (id: number) => fireEvent.press(screen.getByTestId(`poll.answer.${id}`));
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
+// A read's time-out is waited out on a fake clock, and every test runs on one: in a file, a
+// whole-app test on real timers never settles after one on a fake clock.
 beforeEach(() => {
+  jest.useFakeTimers();
   mockGoogle.request = {};
   mockGoogle.prompt.mockImplementation(async () => undefined);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('PollScreen signed out', () => {
   it('asks to log in, asks for no poll, and the button waits for the sign-in request', async () => {
@@ -225,17 +244,52 @@ describe('PollScreen signed in', () => {
     expect(screen.getByTestId('poll.answer.301').props.accessibilityState.checked).toBe(true);
   });
 
-  it('leaves the loader after a failed fetch, shows the error and fetches again on request', async () => {
-    const net = await openPoll({ poll: { networkError: true } });
-    expect(
-      pollScreen().getByText('Something went wrong, please try again later.'),
-    ).toBeOnTheScreen();
-    expect(pollScreen().queryByTestId('loader')).toBeNull();
-    net.setRoute((url) => (url.includes('/poll?') ? { json: POLL } : { json: [] }));
-    fireEvent.press(screen.getByTestId('poll.retry'));
-    await act(async () => {});
-    expect(pollScreen().getByText('Which company will grow?')).toBeOnTheScreen();
-    expect(net.calls.filter((call) => call.url.includes('/poll?'))).toHaveLength(2);
+  it.each<[string, FakeAnswer]>([
+    ['fails', { networkError: true }],
+    ['is never answered', { hang: true }],
+  ])(
+    'leaves the loader when the read %s, shows the error and fetches again on request',
+    async (_case, poll) => {
+      const net = await openPoll({ poll });
+      await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+      expect(
+        pollScreen().getByText('Something went wrong, please try again later.'),
+      ).toBeOnTheScreen();
+      expect(pollScreen().queryByTestId('loader')).toBeNull();
+      net.setRoute((url) => (url.includes('/poll?') ? { json: POLL } : { json: [] }));
+      fireEvent.press(screen.getByTestId('poll.retry'));
+      await act(async () => {});
+      expect(pollScreen().getByText('Which company will grow?')).toBeOnTheScreen();
+      expect(net.calls.filter((call) => call.url.includes('/poll?'))).toHaveLength(2);
+    },
+  );
+
+  it('keeps nothing of the account once it is signed out: neither its poll nor its vote', async () => {
+    const queryClient = createQueryClient();
+    await openPoll({ queryClient });
+    choose(303);
+    fireEvent.press(screen.getByTestId('poll.vote'));
+    await report('onClose');
+    await report('onVerify', 'token');
+    expect(pollScreen().getByText('Vote submitted')).toBeOnTheScreen();
+
+    // The only way out of a sign-in: a prompt that was dismissed.
+    await act(async () => mockGoogle.respond({ type: 'dismiss' }));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(pollScreen().getByText('Please log in to vote')).toBeOnTheScreen();
+    const held = JSON.stringify([
+      queryClient
+        .getQueryCache()
+        .getAll()
+        .map((query) => [query.queryKey, query.state]),
+      queryClient
+        .getMutationCache()
+        .getAll()
+        .map((mutation) => mutation.state),
+    ]);
+    expect(held).not.toContain('user 1&x');
+    expect(held).not.toContain(encodeURIComponent('user 1&x'));
+    expect(held).not.toContain('a@example.com');
   });
 });
 

@@ -1,10 +1,12 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
-import type { PollRecord, PollVoteBody } from '../../api/records';
+import { QueryKeys, readQuery } from '../../api/queryKeys';
+import type { PollAnswer, PollVoteBody } from '../../api/records';
 import { responseMember } from '../../api/responseMember';
 import { useAuth } from '../../auth/useAuth';
 import { Loader } from '../../components/Loader';
@@ -28,64 +30,70 @@ export const TRY_AGAIN = 'Something went wrong, please try again.';
 export function PollScreen() {
   const headerHeight = useHeaderHeight();
   const { authenticated, accountId, accountEmail } = useAuth();
+  const queryClient = useQueryClient();
 
-  const [fetched, setFetched] = useState<PollRecord | null>(null);
-  const [shown, setShown] = useState<PollRecord | null>(null);
-  const [loading, setLoading] = useState(authenticated);
-  const [seenAuthenticated, setSeenAuthenticated] = useState(authenticated);
-  if (seenAuthenticated !== authenticated) {
-    setSeenAuthenticated(authenticated);
-    setLoading(authenticated);
-  }
-  const [fetchFailed, setFetchFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const [sending, setSending] = useState(false);
+  // The id comes from the sign-in service: the endpoint encodes it as one query value.
+  const pollQuery = useQuery({
+    ...readQuery(QueryKeys.poll(accountId ?? '')),
+    select: readPoll,
+    enabled: Boolean(accountId),
+  });
+  const fetched = pollQuery.data;
+  const sendVote = useMutation({
+    mutationFn: (body: PollVoteBody) => Api.post(Endpoints.pollVote, body),
+    // A vote holds the account's id and e-mail: it is let go as soon as nothing shows it.
+    gcTime: 0,
+  });
+  const { reset: forgetVote } = sendVote;
+
+  const [search, setSearch] = useState('');
+  /** The answer this account has just voted for: the poll is closed from then on. */
+  const [recorded, setRecorded] = useState<PollAnswer | null>(null);
   const [challengeOpen, setChallengeOpen] = useState(false);
-  const [votingClosed, setVotingClosed] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [platformName] = useState<string>(Platform.OS);
   const [selectedId, setSelectedId] = useState<number | null>(null);
+
+  // Another account (or none) starts from a poll of its own: nothing chosen, sent or searched.
+  const [seenAccountId, setSeenAccountId] = useState(accountId);
+  if (seenAccountId !== accountId) {
+    setSeenAccountId(accountId);
+    setSearch('');
+    setRecorded(null);
+    setSelectedId(null);
+    setError(null);
+  }
 
   // State lags a render behind a tap; these keep a second tap from opening or sending twice.
   const sendingNow = useRef(false);
   const challengeNow = useRef(false);
   const challenge = useRef<RecaptchaHandle>(null);
 
+  // Once the account signs out (or the screen is gone), nothing of it stays in memory: its poll
+  // leaves the cache, a read still running cancelled with it, and its vote is let go, so the
+  // outcome of one still being sent reaches nothing here.
+  useEffect(() => {
+    if (!accountId) return;
+    return () => {
+      queryClient.removeQueries({ queryKey: QueryKeys.poll(accountId), exact: true });
+      forgetVote();
+      sendingNow.current = false;
+    };
+  }, [queryClient, accountId, forgetVote]);
+
   const markChallenge = (open: boolean) => {
     challengeNow.current = open;
     setChallengeOpen(open);
   };
-  const markSending = (next: boolean) => {
-    sendingNow.current = next;
-    setSending(next);
-  };
 
-  useEffect(() => {
-    if (!accountId) return;
-    let live = true;
-    // The id comes from the sign-in service: the endpoint encodes it as one query value.
-    Api.get(Endpoints.poll(accountId))
-      .then((answer) => {
-        if (!live) return;
-        const poll = readPoll(answer);
-        if (poll) {
-          setFetched(poll);
-          setShown(poll);
-          setVotingClosed(!poll.can_vote);
-        }
-        setLoading(false);
-      })
-      .catch((failure: unknown) => {
-        Sentry.captureException(failure);
-        if (!live) return;
-        setError(TRY_LATER);
-        setFetchFailed(true);
-        setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [accountId, attempt]);
+  const filtered = useMemo(
+    () => (fetched && search !== '' ? filterAnswers(fetched, search) : fetched),
+    [fetched, search],
+  );
+  const shown = filtered && recorded ? { ...filtered, answer: recorded } : (filtered ?? null);
+  // As the server will say once this account has voted.
+  const votingClosed = recorded !== null || (fetched !== undefined && !fetched.can_vote);
+  const sending = sendVote.isPending;
 
   const votingDisabled = () => !authenticated || sending || challengeOpen || votingClosed;
 
@@ -97,47 +105,38 @@ export function PollScreen() {
 
   const selectAnswer = (id: number) => setSelectedId(id);
 
-  const onSearchChange = (text: string) => {
-    if (fetched) setShown(filterAnswers(fetched, text));
-  };
+  const retry = () => void pollQuery.refetch();
 
-  const retry = () => {
-    setError(null);
-    setFetchFailed(false);
-    setLoading(true);
-    setAttempt((count) => count + 1);
-  };
-
-  const recaptchaVerified = async () => {
+  const recaptchaVerified = () => {
     if (votingClosed || sendingNow.current) return;
-    markSending(true);
     const question = fetched?.question;
-    if (selectedId !== null && question) {
-      const body: PollVoteBody = {
-        question_id: question.id,
-        answer_id: selectedId,
-        uid: accountId,
-        email: accountEmail,
-        name: platformName,
-      };
-      try {
-        const answer = await Api.post(Endpoints.pollVote, body);
+    if (selectedId === null || !question) return;
+    sendingNow.current = true;
+    const body: PollVoteBody = {
+      question_id: question.id,
+      answer_id: selectedId,
+      uid: accountId,
+      email: accountEmail,
+      name: platformName,
+    };
+    sendVote.mutate(body, {
+      onSuccess: (answer) => {
         // A vote the server took counts even when its answer is odd: show the chosen one.
-        const recorded =
+        const chosen =
           readPollAnswer(responseMember(answer, 'answer')) ??
           fetched.answers.find((candidate) => candidate.id === selectedId);
-        if (recorded) {
-          setShown((current) => (current ? { ...current, answer: recorded } : current));
-          // As the server will say from now on: this account has voted.
-          setVotingClosed(true);
-        }
-      } catch (failure) {
+        if (chosen) setRecorded(chosen);
+      },
+      onError: (failure) => {
         Sentry.captureException(failure);
         setError(TRY_LATER);
-      }
-    }
-    markSending(false);
+      },
+      onSettled: () => {
+        sendingNow.current = false;
+      },
+    });
   };
+
   const recaptchaExpired = () => {
     markChallenge(false);
     setError(TRY_AGAIN);
@@ -152,7 +151,8 @@ export function PollScreen() {
     setError(null);
   };
 
-  if (loading) {
+  // Until the account's poll is answered; asked again after a failure, too.
+  if (authenticated && pollQuery.isPending) {
     return (
       <View testID="screen.Poll" style={[styles.screen, { paddingTop: headerHeight }]}>
         <Loader />
@@ -167,7 +167,7 @@ export function PollScreen() {
         ref={challenge}
         siteKey={settings.recaptchaSiteKey}
         baseUrl={settings.siteBaseUrl}
-        onVerify={() => void recaptchaVerified()}
+        onVerify={recaptchaVerified}
         onExpire={recaptchaExpired}
         onError={recaptchaError}
         onClose={recaptchaClosed}
@@ -178,7 +178,7 @@ export function PollScreen() {
             {shown.question?.question}
           </Text>
           {error !== null && <Text style={pollStyles.error}>{error}</Text>}
-          <Search testID="poll.search" onChangeText={onSearchChange} />
+          <Search testID="poll.search" onChangeText={setSearch} />
         </View>
       )}
       {!authenticated ? (
@@ -192,9 +192,9 @@ export function PollScreen() {
           selectAnswer={selectAnswer}
           vote={vote}
         />
-      ) : fetchFailed ? (
+      ) : pollQuery.isError ? (
         <View style={pollStyles.block}>
-          <Text style={pollStyles.error}>{error}</Text>
+          <Text style={pollStyles.error}>{TRY_LATER}</Text>
           <Button
             testID="poll.retry"
             label="Try again"
