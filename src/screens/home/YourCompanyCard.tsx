@@ -10,17 +10,23 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Shadows } from '../../theme/Shadows';
 import { Typography } from '../../theme/Typography';
-import { useYourCompany } from './useYourCompany';
+import { useCompanyRank, useYourCompany } from './useYourCompany';
 
 const CHANGE_GREY = withOpacity(Palette.gray, 0.7);
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const CHANGE_ACTION = 'changeCompany';
 const CARD_ACTIONS = [{ name: CHANGE_ACTION, label: 'Change your company' }];
 
+/** The chosen company's badge, once its rank is known. */
+function YourCompanyRank({ id }: { id: number }) {
+  const rank = useCompanyRank(id);
+  return rank === undefined ? null : <RankIcon rank={rank} />;
+}
+
 /** The user's own company on the home screen: its name and rank, and the way to choose one. */
 export function YourCompanyCard() {
   const navigation = useNavigation();
-  const { company, rank } = useYourCompany();
+  const company = useYourCompany();
   const chosen = company.name !== null;
 
   const chooseCompany = () =>
@@ -64,7 +70,7 @@ export function YourCompanyCard() {
             {chosen ? company.name : 'Set your company'}
           </Text>
         </View>
-        {chosen && rank !== undefined && <RankIcon rank={rank} />}
+        {chosen && company.id !== null && <YourCompanyRank id={company.id} />}
       </View>
       <View style={styles.lower}>
         <Link color={Palette.blue} iconColor={Palette.blue} textStyle={styles.linkText}>

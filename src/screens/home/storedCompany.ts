@@ -1,4 +1,8 @@
+import { type QueryClient, queryOptions } from '@tanstack/react-query';
+
 import { asRecord, readId, readText } from '../../api/readers';
+import { Sentry } from '../../services/Sentry';
+import { Storage } from '../../services/Storage';
 
 /** The user's own company as the settings store it; both null when none is chosen. */
 export interface StoredCompany {
@@ -36,4 +40,42 @@ export function readStoredCompany(text: string): StoredCompanyReading {
     return { kind: 'incomplete', error: new Error('The stored company has no id or no name') };
   }
   return { kind: 'company', company: { id, name } };
+}
+
+// The choice is read through the query cache, under one key for the home card and the setting:
+// a pick in the setting is in the cache at once, so the card shows it before it reads again.
+export const STORED_COMPANY_KEY = ['storage', 'your_company'] as const;
+
+/**
+ * Nothing stored and the cleared form both read as no company. Text that cannot be read fails
+ * the read (the query cache reports it), so the card keeps the company it had; a record the
+ * card cannot open stands for no company, and is reported here.
+ */
+async function readYourCompany(): Promise<StoredCompany> {
+  const text = await Storage.get('your_company');
+  if (text === null) {
+    return NO_COMPANY;
+  }
+  const reading = readStoredCompany(text);
+  if (reading.kind === 'unreadable') {
+    throw reading.error;
+  }
+  if (reading.kind === 'incomplete') {
+    Sentry.captureException(reading.error);
+    return NO_COMPANY;
+  }
+  return reading.company;
+}
+
+export const storedCompanyQuery = queryOptions({
+  queryKey: STORED_COMPANY_KEY,
+  queryFn: readYourCompany,
+});
+
+/** Shows the pick everywhere at once and stores it as compact JSON, `id` before `name`. */
+export async function storeCompany(client: QueryClient, company: StoredCompany): Promise<void> {
+  // A read still under way holds the choice from before this pick: it must not land over it.
+  await client.cancelQueries({ queryKey: STORED_COMPANY_KEY });
+  client.setQueryData(storedCompanyQuery.queryKey, company);
+  await Storage.set('your_company', JSON.stringify({ id: company.id, name: company.name }));
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 import * as Notifications from 'expo-notifications';
 
+import { settings } from '../../config/settings';
 import { Alert, type AlertButton } from '../../services/Alert';
 import { Sentry } from '../../services/Sentry';
 import {
@@ -87,13 +88,17 @@ const held = () => {
   return { answer, release: (value: FakeAnswer) => act(async () => release(value)) };
 };
 
-const openScreen = async () => {
-  await renderApp();
+const showScreen = async () => {
   await act(async () => {
     navigationRef.navigate('SettingsGroup', { screen: 'NotificationSettings' });
   });
   await screen.findByTestId('screen.NotificationSettings');
   await act(async () => {});
+};
+
+const openScreen = async () => {
+  await renderApp();
+  await showScreen();
 };
 
 const allSwitch = () => screen.getByTestId('notificationSettings.all');
@@ -190,19 +195,21 @@ describe('NotificationSettingsScreen', () => {
       expect(reported).toHaveBeenCalledWith(new Error('Could not find push-uuid'));
     });
 
-    it('sends nothing more while its change is under way', async () => {
-      const pending = held();
-      const net = serve(() => pending.answer);
+    it('a tap while its change is under way waits for that answer; the last tap is stored', async () => {
+      const first = held();
+      const answers = [first.answer];
+      const net = serve(() => answers.shift() ?? { json: {} });
       await openScreen();
       await flip(false);
       await flip(true);
-      await flip(true);
-      expect(puts(net.calls)).toHaveLength(1);
-      await pending.release({ json: {} });
-      expect(allSwitch().props.value).toBe(false);
-      expect(await stored('push_notifications')).toBe('company');
-      await flip(true);
-      expect(puts(net.calls)).toHaveLength(2);
+      expect(allSwitch().props.value).toBe(true);
+      expect(puts(net.calls)).toEqual([
+        ['/subscription/settings', { uuid: 'uuid-1', subscription: 'company' }],
+      ]);
+      await first.release({ json: {} });
+      expect(puts(net.calls).map(([, body]) => body.subscription)).toEqual(['company', 'all']);
+      expect(allSwitch().props.value).toBe(true);
+      expect(await stored('push_notifications')).toBe('all');
     });
   });
 
@@ -258,6 +265,95 @@ describe('NotificationSettingsScreen', () => {
       await answers.get(3)!.release(refused);
       expect([1, 2, 3].map(checked)).toEqual([false, true, true]);
       expect(await stored('selected_companies')).toBe('[3,2]');
+    });
+
+    describe('over time, with answers that take their time', () => {
+      type Step = ['tap', number] | ['wait', number] | ['close'] | ['open'];
+      /** How the server answers one write: after `after` ms, or never (the request times out). */
+      type Answer = { after: number; status?: number } | 'never';
+
+      // Only the clock is fake: an immediate left behind on the fake timers would stall every
+      // later test's navigation in this file.
+      beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
+      afterEach(() => jest.useRealTimers());
+
+      /** A server that holds the subscriptions and logs each write as it comes and goes. */
+      const subscriptionServer = (subscribed: Set<number>, answers: Answer[]) => {
+        const log: string[] = [];
+        serve(async (call) => {
+          const answer = answers.shift() ?? { after: 100 };
+          const id = JSON.parse(call.body!).company_id as number;
+          const adds = call.url.endsWith('/add');
+          const change = `${adds ? 'add' : 'delete'} ${id}`;
+          log.push(change);
+          if (answer === 'never') return new Promise<FakeAnswer>(() => {});
+          await new Promise((resolve) => setTimeout(resolve, answer.after));
+          const status = answer.status ?? 200;
+          if (status === 200 && adds) subscribed.add(id);
+          if (status === 200 && !adds) subscribed.delete(id);
+          log.push(`${status === 200 ? 'accepted' : 'refused'} ${change}`);
+          return { status, json: {} };
+        });
+        return log;
+      };
+
+      it.each<[string, number[], Answer[], Step[], boolean[], string[]]>([
+        [
+          'tick, untick 200 ms later, the add answered 1.5 s late: the delete waits for it',
+          [],
+          [{ after: 1500 }, { after: 100 }],
+          [
+            ['tap', 1],
+            ['wait', 200],
+            ['tap', 1],
+          ],
+          [false, false, false],
+          ['add 1', 'accepted add 1', 'delete 1', 'accepted delete 1'],
+        ],
+        [
+          'a refused and a timed-out write take back only their own company',
+          [3],
+          [{ after: 100, status: 500 }, { after: 300 }, 'never'],
+          [
+            ['tap', 1],
+            ['tap', 2],
+            ['tap', 3],
+          ],
+          [false, true, true],
+          ['add 1', 'add 2', 'delete 3', 'refused add 1', 'accepted add 2'],
+        ],
+        [
+          'a write answered after the screen closed is stored, and shown when it opens again',
+          [],
+          [{ after: 1500 }],
+          [['tap', 2], ['wait', 100], ['close'], ['wait', 2000], ['open']],
+          [false, true, false],
+          ['add 2', 'accepted add 2'],
+        ],
+      ])('%s', async (_case, before, answers, steps, shown, log) => {
+        await AsyncStorage.setItem('selected_companies', JSON.stringify(before));
+        const subscribed = new Set(before);
+        const writes = subscriptionServer(subscribed, answers);
+        await openScreen();
+        for (const step of steps) {
+          if (step[0] === 'tap') await tap(step[1]);
+          if (step[0] === 'wait') await act(() => jest.advanceTimersByTimeAsync(step[1]));
+          if (step[0] === 'close') {
+            await act(async () => navigationRef.goBack());
+            expect(screen.queryByTestId('screen.NotificationSettings')).toBeNull();
+          }
+          if (step[0] === 'open') await showScreen();
+        }
+        // Long enough for every answer, and for a request never answered to time out.
+        await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs));
+
+        expect(writes).toEqual(log);
+        // Screen, storage and server agree.
+        expect([1, 2, 3].map(checked)).toEqual(shown);
+        const storedIds = JSON.parse((await stored('selected_companies'))!) as number[];
+        expect([...storedIds].sort()).toEqual([1, 2, 3].filter((_id, index) => shown[index]));
+        expect([...subscribed].sort()).toEqual([...storedIds].sort());
+      });
     });
 
     it('a search that finds nothing shows "No Companies found"', async () => {

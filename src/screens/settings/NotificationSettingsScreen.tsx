@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
 import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
-import { readId } from '../../api/readers';
 import { CheckBox } from '../../components/CheckBox';
 import { InfiniteList } from '../../components/InfiniteList';
 import { Search } from '../../components/Search';
@@ -14,36 +14,22 @@ import { Alert } from '../../services/Alert';
 import { Clipboard } from '../../services/Clipboard';
 import { getPushToken } from '../../services/notifications/registration';
 import { Sentry } from '../../services/Sentry';
-import { Storage } from '../../services/Storage';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
-import { addCompany, removeCompany, uploadSetting } from './subscription';
+import { chosenCompaniesQuery, settingQuery } from './storedSubscription';
+import {
+  companyWriteKey,
+  SETTING_WRITE_KEY,
+  shownValue,
+  useCompanyWrite,
+  useSettingWrite,
+  useShownValue,
+} from './subscription';
 
 const NO_PARAMS: QueryParams = {};
-
-/** The stored id list; anything but a JSON list of ids reads as nothing stored. */
-const readChosen = (text: string): number[] | null => {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (!Array.isArray(parsed)) {
-      return null;
-    }
-    return parsed.flatMap((value) => {
-      const id = readId(value);
-      return id === undefined ? [] : [id];
-    });
-  } catch {
-    return null;
-  }
-};
-
-const without = (list: readonly number[], id: number) => list.filter((item) => item !== id);
-
-/** Puts `id` back where it stood, or as near as the list now allows. */
-const restored = (list: readonly number[], id: number, index: number) =>
-  list.includes(id) ? [...list] : [...list.slice(0, index), id, ...list.slice(index)];
+const NONE: readonly number[] = [];
 
 function copyPushToken() {
   Alert.show(
@@ -67,86 +53,43 @@ function copyPushToken() {
   );
 }
 
-/** Notifications for all companies or for chosen ones; every change goes to the server first. */
+/** One company's box: what is stored, or what its last change under way asked for. */
+function CompanyChoice({ company, stored }: { company: CompanyItem; stored: boolean }) {
+  const queryClient = useQueryClient();
+  const key = companyWriteKey(company.id);
+  const { mutate } = useCompanyWrite(company.id);
+  const chosen = useShownValue(key, stored);
+  const toggle = () => {
+    const storedNow = queryClient.getQueryData(chosenCompaniesQuery.queryKey) ?? NONE;
+    mutate(!shownValue(queryClient, key, storedNow.includes(company.id)));
+  };
+  return (
+    <CheckBox
+      testID={`notificationSettings.company.${company.id}`}
+      label={company.name}
+      active={chosen}
+      onPress={toggle}
+    />
+  );
+}
+
+/**
+ * Notifications for all companies or for chosen ones. A change is shown at once and sent to
+ * the server; only what the server accepted is stored.
+ */
 export function NotificationSettingsScreen() {
   const headerHeight = useHeaderHeight();
-  const [allCompanies, setAllCompanies] = useState(true);
-  const [chosen, setChosen] = useState<readonly number[]>([]);
   const [params, setParams] = useState<QueryParams>(NO_PARAMS);
-  // What the check boxes show, read by presses that come before the next render.
-  const shown = useRef<readonly number[]>([]);
-  // What the server has accepted: the only list that is ever stored.
-  const accepted = useRef<readonly number[]>([]);
-  const switchBusy = useRef(false);
-  const mounted = useRef(true);
+  const { data: storedSetting = 'all' } = useQuery(settingQuery);
+  const { data: storedCompanies = NONE } = useQuery(chosenCompaniesQuery);
+  const allCompanies = useShownValue(SETTING_WRITE_KEY, storedSetting) === 'all';
+  const { mutate: writeSetting } = useSettingWrite();
 
-  const show = useCallback((next: readonly number[]) => {
-    shown.current = next;
-    if (mounted.current) {
-      setChosen(next);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const getSettings = async () => {
-      const [setting, companies] = await Promise.all([
-        Storage.get('push_notifications'),
-        Storage.get('selected_companies'),
-      ]);
-      if (!mounted.current) return;
-      if (setting !== null) {
-        setAllCompanies(setting === 'all');
-      }
-      const list = companies === null ? null : readChosen(companies);
-      if (list !== null) {
-        accepted.current = list;
-        show(list);
-      }
-    };
-    getSettings();
-    return () => {
-      mounted.current = false;
-    };
-  }, [show]);
-
-  const toggleAllNotifications = useCallback(async (on: boolean) => {
-    // One change at a time: a tap while the last one is under way sends nothing.
-    if (switchBusy.current) return;
-    switchBusy.current = true;
-    setAllCompanies(on);
-    const setting = on ? 'all' : 'company';
-    try {
-      await uploadSetting(setting);
-      await Storage.set('push_notifications', setting);
-    } catch (error) {
-      Sentry.captureException(error);
-      if (mounted.current) setAllCompanies(!on);
-      Alert.show('Error', 'Failed to update your notification preferences.');
-    } finally {
-      switchBusy.current = false;
-    }
-  }, []);
-
-  const toggleCompany = useCallback(
-    async (id: number) => {
-      const wasChosen = shown.current.includes(id);
-      const index = shown.current.indexOf(id);
-      show(wasChosen ? without(shown.current, id) : [...shown.current, id]);
-      try {
-        await (wasChosen ? removeCompany(id) : addCompany(id));
-        // Only this company's change is added to what the server holds, whatever else is pending.
-        accepted.current = wasChosen
-          ? without(accepted.current, id)
-          : [...without(accepted.current, id), id];
-        await Storage.set('selected_companies', JSON.stringify(accepted.current));
-      } catch (error) {
-        Sentry.captureException(error);
-        // Takes back this company only; other taps keep their own outcome.
-        show(wasChosen ? restored(shown.current, id, index) : without(shown.current, id));
-      }
-    },
-    [show],
+  // A tap while a change is under way waits behind it, so the last tap is what the server and
+  // the storage end with.
+  const toggleAllNotifications = useCallback(
+    (on: boolean) => writeSetting(on ? 'all' : 'company'),
+    [writeSetting],
   );
 
   const onSearchChange = useCallback((search: string) => {
@@ -156,15 +99,10 @@ export function NotificationSettingsScreen() {
   const renderItem = useCallback(
     (company: CompanyItem) => (
       <View style={styles.item}>
-        <CheckBox
-          testID={`notificationSettings.company.${company.id}`}
-          label={company.name}
-          active={chosen.includes(company.id)}
-          onPress={() => toggleCompany(company.id)}
-        />
+        <CompanyChoice company={company} stored={storedCompanies.includes(company.id)} />
       </View>
     ),
-    [chosen, toggleCompany],
+    [storedCompanies],
   );
 
   return (

@@ -69,6 +69,13 @@ describe('YourCompanySettingsScreen', () => {
     expect([1, 2].map(checked)).toEqual([false, false]);
   });
 
+  it('a pick is on the home card at once, while the card is still out of sight', async () => {
+    await openScreen(false);
+    await pick(2);
+    const card = screen.getByTestId('home.yourCompany.name', { includeHiddenElements: true });
+    expect(card).toHaveTextContent('Boreal Living');
+  });
+
   it('shows the stored company and ignores stored text that is not JSON', async () => {
     await AsyncStorage.setItem('your_company', '{"id":1,"name":"Acme Wellness"}');
     await openScreen(false);

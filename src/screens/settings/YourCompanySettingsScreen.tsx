@@ -1,6 +1,7 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
@@ -11,18 +12,18 @@ import { InfiniteList } from '../../components/InfiniteList';
 import { Search } from '../../components/Search';
 import { openRoute } from '../../navigation/openRoute';
 import type { SettingsParamList } from '../../navigation/routes';
-import { Storage } from '../../services/Storage';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
-import { NO_COMPANY, readStoredCompany, type StoredCompany } from '../home/storedCompany';
+import {
+  NO_COMPANY,
+  storeCompany,
+  type StoredCompany,
+  storedCompanyQuery,
+} from '../home/storedCompany';
 
 const NO_PARAMS: QueryParams = {};
-
-/** Compact JSON with `id` before `name`, as the home card reads it. */
-const storeCompany = (company: StoredCompany) =>
-  Storage.set('your_company', JSON.stringify({ id: company.id, name: company.name }));
 
 /** Picks the user's own company, which the home screen features. */
 export function YourCompanySettingsScreen() {
@@ -30,39 +31,27 @@ export function YourCompanySettingsScreen() {
   const route = useRoute<RouteProp<SettingsParamList, 'YourCompanySettings'>>();
   const fromHomeScreen = route.params?.fromHomeScreen === true;
   const headerHeight = useHeaderHeight();
-  const [chosen, setChosen] = useState<StoredCompany>(NO_COMPANY);
+  const queryClient = useQueryClient();
+  const stored = useQuery(storedCompanyQuery);
+  // Stored text that cannot be read is no choice here, whatever the home card still shows.
+  const chosen = stored.isError ? NO_COMPANY : (stored.data ?? NO_COMPANY);
   const [params, setParams] = useState<QueryParams>(NO_PARAMS);
-
-  useEffect(() => {
-    let active = true;
-    const fetchCompany = async () => {
-      const text = await Storage.get('your_company');
-      const reading = text === null ? null : readStoredCompany(text);
-      if (active && reading?.kind === 'company') {
-        setChosen(reading.company);
-      }
-    };
-    fetchCompany();
-    return () => {
-      active = false;
-    };
-  }, []);
 
   const onSearchChange = useCallback((search: string) => {
     setParams((query) => ({ ...query, search }));
   }, []);
 
   const setCompany = useCallback(
-    (company: CompanyItem) => {
+    async (company: CompanyItem) => {
       const next: StoredCompany =
         chosen.id === company.id ? NO_COMPANY : { id: company.id, name: company.name };
-      setChosen(next);
-      storeCompany(next);
+      // Stored before the way back, so the home card's read on focus finds this pick.
+      await storeCompany(queryClient, next);
       if (fromHomeScreen) {
         openRoute(navigation, 'Home');
       }
     },
-    [chosen.id, fromHomeScreen, navigation],
+    [chosen.id, fromHomeScreen, navigation, queryClient],
   );
 
   const renderItem = useCallback(
