@@ -1,4 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
+import { notifyManager } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type ComponentProps, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -338,6 +339,35 @@ describe('InfiniteList paging', () => {
       expect(asked(net)).toEqual(pages.slice(0, signalledPage + 1));
     },
   );
+
+  it('asks for no next page when FlatList signals the end after a page is in, before it is drawn', async () => {
+    const net = serve();
+    renderWithQueries(<CompaniesScreen />);
+    await screen.findByText('Company 1');
+    // The cache hands a landed page on to React a moment later: hold that moment back.
+    const handOn: (() => void)[] = [];
+    notifyManager.setScheduler((callback) => {
+      handOn.push(callback);
+    });
+    try {
+      await reachEnd();
+      await settle();
+      expect(asked(net)).toHaveLength(2);
+      expect(heldIds()).toHaveLength(20);
+      await reachEnd();
+    } finally {
+      notifyManager.setScheduler((callback) => {
+        void Promise.resolve().then(callback);
+      });
+    }
+    await act(async () => handOn.forEach((callback) => callback()));
+    await settle();
+    expect(heldIds()).toHaveLength(40);
+    expect(asked(net)).toEqual([
+      '/companies?per_page=20&paged=1',
+      '/companies?per_page=20&paged=2',
+    ]);
+  });
 
   it('reads the total from the first page only', async () => {
     const net = installFakeFetch();

@@ -214,16 +214,21 @@ export function InfiniteList<T>({
     setTotalResults?.(total);
   }, [setTotalResults, total]);
 
-  /** FlatList's end-reached: a next page only below the rows it holds, once they are drawn. */
+  /**
+   * FlatList's end-reached: a next page only below the rows it holds, once they are drawn. The
+   * cache is read as it is now, not as this render saw it: a page may have landed and not been
+   * drawn yet, and its rows are what the next page must come below.
+   */
   const fetchMore = useCallback(() => {
-    const fetching = queryClient.getQueryState(queryKey)?.fetchStatus !== 'idle';
+    const state = queryClient.getQueryState<InfiniteData<ListPage<T>, number>>(queryKey);
+    const held = state?.data?.pages.reduce((count, page) => count + page.items.length, 0) ?? 0;
     if (
       preventFetch ||
-      fetching ||
+      state?.fetchStatus !== 'idle' ||
       !hasNextPage ||
       failed.current ||
-      items.length === 0 ||
-      drawn.current !== items.length
+      held === 0 ||
+      drawn.current !== held
     ) {
       return;
     }
@@ -232,7 +237,7 @@ export function InfiniteList<T>({
         failed.current = true;
       }
     });
-  }, [queryClient, queryKey, preventFetch, hasNextPage, items, fetchNextPage]);
+  }, [queryClient, queryKey, preventFetch, hasNextPage, fetchNextPage]);
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
