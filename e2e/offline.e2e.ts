@@ -18,9 +18,9 @@ import {
   inFront,
   keepScreen,
   openApp,
-  readServer,
   screenShows,
 } from './harness';
+import { LIST_SCREENS, type ListScreen, pullToRefresh } from './listScreens';
 
 /**
  * How long a screen is watched for requests it should not send. Waiting is the point here: a
@@ -49,26 +49,10 @@ async function expectNoMoreRequests(page: Page, sent: () => string[], label: str
   assert.deepEqual(sent().slice(before.length), [], `${label}: asked again by itself`);
 }
 
-/** A pull down at the top of the screen's scroll area, as a mouse wheel does it. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, -240);
-}
-
-interface OfflineScreen {
-  address: string;
-  route: string;
-  /** What shows without a server: a text, or the loading indicator that waits for a pull. */
-  failed: string | 'loader';
-  /** The path the screen asks, and what shows once a pull has brought its content. */
-  path: string;
-  content: (page: Page) => Promise<void>;
-}
-
 async function offlineThenBack(
   { page, server }: BrowserTestFixture,
   name: string,
-  screen: OfflineScreen,
+  screen: ListScreen,
 ): Promise<void> {
   const sent = countRequests(page);
   await server.resetRequests();
@@ -100,70 +84,8 @@ async function offlineThenBack(
 }
 
 describe('offline', () => {
-  const lists: [string, () => Promise<OfflineScreen>][] = [
-    [
-      'the news list',
-      async () => {
-        const post = await firstPost();
-        return {
-          address: '/news',
-          route: 'News',
-          failed: 'No articles found',
-          path: '/posts',
-          content: (page) => inFront(page, `news.article.${post.id}`).waitFor(),
-        };
-      },
-    ],
-    [
-      'the companies list',
-      async () => {
-        const company = await firstCompany();
-        return {
-          address: '/companies',
-          route: 'Companies',
-          failed: 'No companies found',
-          path: '/companies',
-          content: (page) => inFront(page, `companies.row.${company.id}`).waitFor(),
-        };
-      },
-    ],
-    [
-      'the momentum ranks',
-      async () => {
-        const first = (await readServer<{ ranks: { name: string }[] }>('/momentum-ranks')).ranks[0];
-        return {
-          address: '/momentum',
-          route: 'Momentum List',
-          failed: 'No companies found',
-          path: '/momentum-ranks',
-          content: (page) => screenShows(page, 'Momentum List', first.name),
-        };
-      },
-    ],
-    [
-      'the top earners',
-      async () => ({
-        address: '/top-earners',
-        route: 'Top Earners List',
-        failed: 'No Top Earners found',
-        path: '/top-earners',
-        content: (page) =>
-          inFront(page, 'screen.Top Earners List').getByText('Results', { exact: false }).waitFor(),
-      }),
-    ],
-    [
-      'the distributors',
-      async () => ({
-        address: '/distributors',
-        route: 'Distributors',
-        failed: 'No Distributors found',
-        path: '/recommended-distributors',
-        content: (page) =>
-          inFront(page, 'screen.Distributors')
-            .getByText('No Distributors found', { exact: true })
-            .waitFor({ state: 'detached' }),
-      }),
-    ],
+  const lists: [string, () => Promise<ListScreen>][] = [
+    ...LIST_SCREENS,
     [
       'an article',
       async () => {

@@ -5,21 +5,19 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { API_PREFIX } from '../src/api/endpoints';
 import type { CompaniesResponse, CompanyResponse, PollRecord } from '../src/api/records';
 import {
   browserTest,
   expectScreen,
   firstCompany,
-  firstPost,
   inFront,
   keepScreen,
   openApp,
   readServer,
   screenShows,
 } from './harness';
+import { LIST_SCREENS, pullToRefresh } from './listScreens';
 import { E2E_REQUEST_TIMEOUT_MS } from './webBuild';
 
 const api = (path: string) => `${API_PREFIX}${path}`;
@@ -27,75 +25,8 @@ const api = (path: string) => `${API_PREFIX}${path}`;
 /** Long enough for a request to time out and its failed state to be drawn. */
 const PAST_TIME_OUT = { timeout: E2E_REQUEST_TIMEOUT_MS + 10_000 };
 
-/** A pull down at the top of the screen's scroll area, as a mouse wheel does it. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
-  await page.mouse.wheel(0, -240);
-}
-
-interface HangingList {
-  address: string;
-  route: string;
-  path: string;
-  failed: string;
-  content: (page: Page) => Promise<void>;
-}
-
 describe('reads that are never answered', () => {
-  const lists: [string, () => Promise<HangingList>][] = [
-    [
-      'the news list',
-      async () => {
-        const post = await firstPost();
-        return {
-          address: '/news',
-          route: 'News',
-          path: '/posts',
-          failed: 'No articles found',
-          content: (page) => inFront(page, `news.article.${post.id}`).waitFor(),
-        };
-      },
-    ],
-    [
-      'the momentum ranks',
-      async () => {
-        const first = (await readServer<{ ranks: { name: string }[] }>('/momentum-ranks')).ranks[0];
-        return {
-          address: '/momentum',
-          route: 'Momentum List',
-          path: '/momentum-ranks',
-          failed: 'No companies found',
-          content: (page) => screenShows(page, 'Momentum List', first.name),
-        };
-      },
-    ],
-    [
-      'the top earners',
-      async () => ({
-        address: '/top-earners',
-        route: 'Top Earners List',
-        path: '/top-earners',
-        failed: 'No Top Earners found',
-        content: (page) =>
-          inFront(page, 'screen.Top Earners List').getByText('Results', { exact: false }).waitFor(),
-      }),
-    ],
-    [
-      'the companies list',
-      async () => {
-        const company = await firstCompany();
-        return {
-          address: '/companies',
-          route: 'Companies',
-          path: '/companies',
-          failed: 'No companies found',
-          content: (page) => inFront(page, `companies.row.${company.id}`).waitFor(),
-        };
-      },
-    ],
-  ];
-
-  for (const [name, list] of lists) {
+  for (const [name, list] of LIST_SCREENS) {
     browserTest(
       `${name} ends a hanging first read as failed; a pull brings it`,
       async (fixture) => {
