@@ -2,7 +2,7 @@
 // list: requests per user action, re-renders of held rows when a page is appended, and the
 // Profiler's time for the appends as a ratio to FlatList. It prints a table and asserts
 // nothing. Runs on the native and on the web preset (see jest.bench.config.js).
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, useCallback, useState } from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -11,6 +11,7 @@ import { responseList } from '../../src/api/responseMember';
 import { InfiniteList } from '../../src/components/InfiniteList';
 import { Search } from '../../src/components/Search';
 import { installFakeFetch } from '../../src/test/fakeFetch';
+import { renderWithQueries } from '../../src/test/renderWithQueries';
 
 type Candidate = 'FlatList' | 'FlashList';
 const CANDIDATES: Candidate[] = ['FlatList', 'FlashList'];
@@ -116,7 +117,7 @@ async function mount() {
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     commitMs += actualDuration;
   };
-  render(
+  renderWithQueries(
     <Profiler id="list" onRender={onRender}>
       <ItemsScreen />
     </Profiler>,
