@@ -52,6 +52,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const isControl = (url: string) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
 
 /** The log holds what the app asked for: not preflights, pictures or the tests' own calls. */
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const isLoopback = (address: string | undefined) => address !== undefined && LOOPBACK.has(address);
+
 const isLogged = (request: FastifyRequest) =>
   request.method !== 'OPTIONS' && !isControl(request.url) && !request.url.startsWith('/images/');
 
@@ -108,13 +111,32 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   const hung = new Set<ServerResponse>();
   let closing = false;
 
-  // The web preview loads the app from another origin, and its tests call the control
-  // endpoints from the page too.
+  // The web preview loads the app from another origin, so the site's interface answers any
+  // origin. The control endpoints (the request log holds push tokens and votes; faults and the
+  // update-check version change what the app sees) answer no page at all: no CORS for them,
+  // and only the test tools of this machine may call them (a browser always names its page's
+  // origin, and those tools send none).
   app.register(cors, {
-    origin: true,
-    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
-    allowedHeaders: ['Content-Type', 'Accept'],
-    maxAge: 600,
+    hook: 'onRequest',
+    delegator: (request, callback) =>
+      callback(null, {
+        origin: !isControl(request.url ?? ''),
+        methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
+        allowedHeaders: ['Content-Type', 'Accept'],
+        maxAge: 600,
+      }),
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (
+      isControl(request.url) &&
+      (!isLoopback(request.socket.remoteAddress) || request.headers.origin !== undefined)
+    ) {
+      await reply.code(403).send({
+        code: 'forbidden',
+        message: 'The control endpoints answer only the tools of this machine.',
+      });
+    }
   });
 
   app.addHook('onRequest', async (request) => {

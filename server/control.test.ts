@@ -252,11 +252,36 @@ describe('CORS', () => {
   it.each([
     ['content', api('/posts')],
     ['an error', api('/posts/abc')],
-    ['control', '/__control/requests'],
     ['a picture', '/images/logo/aurelia-wellness.svg'],
   ])('lets any origin read %s', async (_, url) => {
     const answer = await server.get(url, { origin: 'http://192.168.1.20:19006' });
     expect(answer.headers['access-control-allow-origin']).toBe('http://192.168.1.20:19006');
+  });
+});
+
+describe('control endpoints', () => {
+  it.each<[string, string, Record<string, string>, string]>([
+    ['a page of another origin', 'GET', { origin: 'https://evil.example' }, '/__control/requests'],
+    ['the preview itself', 'GET', { origin: 'http://localhost:8081' }, '/__control/state'],
+    [
+      'a preflight',
+      'OPTIONS',
+      { origin: 'https://evil.example', 'access-control-request-method': 'PUT' },
+      '/__control/version',
+    ],
+  ])('refuse %s, with no CORS', async (_, method, headers, url) => {
+    const answer = await server.request(method, url, { headers });
+    expect(answer.status).toBe(403);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('refuse a caller on another host', async () => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/__control/requests',
+      remoteAddress: '192.168.1.20',
+    });
+    expect(answer.statusCode).toBe(403);
   });
 });
 

@@ -16,8 +16,8 @@ const main = async () => {
     enforceVersion: flag(process.env.DEMO_ENFORCE_VERSION),
     logger: flag(process.env.DEMO_LOG),
   });
-  // All interfaces, so a phone on the same network can reach the server too.
-  await app.listen({ port, host: process.env.HOST || '0.0.0.0' });
+  // This machine only, unless asked: HOST=0.0.0.0 lets a phone on the same network reach it.
+  await app.listen({ port, host: process.env.HOST || 'localhost' });
   const address = app.server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   const url = process.env.PUBLIC_URL || `http://localhost:${actualPort}`;
