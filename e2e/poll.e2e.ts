@@ -3,6 +3,7 @@ import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { logDigest } from '../server/requestLog';
 import { API_PREFIX } from '../src/api/endpoints';
 import type { PollRecord, PollVoteResponse } from '../src/api/records';
 import {
@@ -130,8 +131,9 @@ describe('poll', () => {
         question_id: expected.question.id,
         answer_id: last.id,
         uid,
-        email: 'voter@example.com',
-        name: 'web',
+        // The log keeps e-mail addresses and names only as their digests.
+        email: logDigest('voter@example.com'),
+        name: logDigest('web'),
       });
     },
   );

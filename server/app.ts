@@ -16,7 +16,7 @@ import { buildDataset } from './data/dataset';
 import { HttpError, noRoute, restError } from './errors';
 import { faultAnswer, FaultTable, isRewrite, rewriteAnswer } from './faults';
 import { fillPublicUrl, publicBaseUrl } from './publicUrl';
-import { type LoggedRequest, RequestLog } from './requestLog';
+import { type LoggedRequest, redactBody, RequestLog } from './requestLog';
 import { companyRoutes } from './routes/companies';
 import { CONTROL_PREFIX, controlRoutes } from './routes/control';
 import { distributorRoutes } from './routes/distributors';
@@ -151,7 +151,7 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     const entry = logEntries.get(request);
-    if (entry) entry.body = text;
+    if (entry) entry.body = redactBody(text);
     if (text.trim() === '') {
       done(null, undefined);
       return;
@@ -165,7 +165,7 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
 
   app.addHook('preHandler', async (request, reply) => {
     const entry = logEntries.get(request);
-    if (entry) entry.body = request.body ?? null;
+    if (entry) entry.body = redactBody(request.body ?? null);
     if (request.method === 'OPTIONS' || isControl(request.url)) {
       return;
     }

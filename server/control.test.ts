@@ -1,3 +1,4 @@
+import { logDigest } from './requestLog';
 import { api, startServer, type TestServer } from './testHelpers';
 
 let server: TestServer;
@@ -168,7 +169,7 @@ describe('request log', () => {
       {
         method: 'POST',
         url: api('/register/token'),
-        body: { type: 'android', token: 'T+1' },
+        body: { type: 'android', token: logDigest('T+1') },
         status: 200,
       },
       { method: 'POST', url: api('/poll/vote'), body: '{"question_id":', status: 400 },
@@ -176,6 +177,37 @@ describe('request log', () => {
     ]);
     await server.request('DELETE', '/__control/requests');
     expect((await server.get('/__control/requests')).body.requests).toEqual([]);
+  });
+
+  it('keeps push tokens, e-mail addresses and names only as digests', async () => {
+    await server.get(api('/check/token?token=ExponentPushToken%5Babc%5D'));
+    await server.send('POST', api('/poll/vote'), {
+      question_id: 1,
+      answer_id: 2,
+      uid: 'u-1',
+      email: 'voter@example.com',
+      name: 'Ann',
+    });
+    await server.request('POST', api('/poll/vote'), {
+      headers: { 'content-type': 'application/json' },
+      payload: '{"email": "voter@example.com", "name":"Ann"',
+    });
+    const log = (await server.get('/__control/requests')).text;
+    for (const personal of ['ExponentPushToken', 'voter@example.com', 'Ann']) {
+      expect(log).not.toContain(personal);
+    }
+    const [check, vote, broken] = (await server.get('/__control/requests')).body.requests;
+    expect(check.url).toBe(api(`/check/token?token=${logDigest('ExponentPushToken%5Babc%5D')}`));
+    expect(vote.body).toEqual({
+      question_id: 1,
+      answer_id: 2,
+      uid: 'u-1',
+      email: logDigest('voter@example.com'),
+      name: logDigest('Ann'),
+    });
+    expect(broken.body).toBe(
+      `{"email": "${logDigest('voter@example.com')}", "name":"${logDigest('Ann')}"`,
+    );
   });
 });
 
