@@ -1,4 +1,11 @@
-import { readDecodedText, readId, readListIfSent, readRecord, readText } from './readers';
+import {
+  readDecodedText,
+  readId,
+  readListIfSent,
+  readNonEmptyText,
+  readRecord,
+  readText,
+} from './readers';
 import type { CommentRecord, IncludedCompany, PostRecord } from './records';
 import { responseMember } from './responseMember';
 
@@ -10,11 +17,6 @@ export interface Article extends Omit<PostRecord, 'id' | 'included_company'> {
 }
 
 const NO_COMPANY: IncludedCompany = { id: null, name: '' };
-
-const nonEmpty = (value: unknown): string | undefined => {
-  const text = readText(value);
-  return text ? text : undefined;
-};
 
 /**
  * The `post` of a "/posts/{id}" answer; undefined when the answer holds none, or a record with
@@ -37,7 +39,7 @@ export function readArticle(answer: unknown): Article | undefined {
       ? { id: readId(company.id) ?? null, name: readDecodedText(company.name) ?? '' }
       : NO_COMPANY,
   };
-  const image = nonEmpty(post.image);
+  const image = readNonEmptyText(post.image);
   if (image) {
     article.image = image;
   }
@@ -69,7 +71,7 @@ export function readComment(value: unknown): CommentView | undefined {
     date: readText(record.date) ?? '',
     content: readText(record.content) ?? '',
   };
-  const image = nonEmpty(record.image);
+  const image = readNonEmptyText(record.image);
   if (image) {
     comment.image = image;
   }

@@ -3,6 +3,7 @@ import {
   readId,
   readList,
   readRecord,
+  readNonEmptyText,
   readText,
   withId,
   type WithId,
@@ -33,8 +34,6 @@ export interface DistributorView {
   facebook_url?: string;
 }
 
-const nonEmpty = (value: unknown): string | undefined => readText(value) || undefined;
-
 /** One distributor record; names come with the site's character references, read decoded. */
 export function readDistributor(value: unknown): DistributorView | undefined {
   const record = readRecord<DistributorRecord>(value);
@@ -47,7 +46,7 @@ export function readDistributor(value: unknown): DistributorView | undefined {
     id: readId(record.id),
     name: readDecodedText(record.name) || (first && last ? `${first} ${last}` : ''),
     fullName: [first, last].filter((part) => part !== undefined && part !== '').join(' '),
-    image: nonEmpty(record.image),
+    image: readNonEmptyText(record.image),
     country: readText(record.country),
     since: sinceLine(record.date),
     company_name: readText(record.company_name),

@@ -5,7 +5,7 @@ import {
   readList,
   readNumber,
   readRecord,
-  readText,
+  readNonEmptyText,
   withId,
   type WithId,
 } from './readers';
@@ -90,7 +90,7 @@ export function readTopEarner(value: unknown): TopEarnerView | undefined {
   return {
     id: readId(record.id),
     name: readDecodedText(record.name) ?? '',
-    image: readText(record.image) || undefined,
+    image: readNonEmptyText(record.image),
     company: readDecodedText(record.company),
     company_id: readId(record.company_id),
     company_post_id: readId(record.company_post_id),

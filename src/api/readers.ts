@@ -17,6 +17,10 @@ export const readRecord = <T>(value: unknown): Unread<T> | undefined => asRecord
 export const readText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+/** Text that is not empty (a picture's address, say); undefined for "" or anything else. */
+export const readNonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
 /** Text with its HTML character references decoded ("O&#8217;Connor" → "O’Connor"). */
 export const readDecodedText = (value: unknown): string | undefined =>
   typeof value === 'string' ? decode(value) : undefined;
