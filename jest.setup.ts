@@ -1,7 +1,15 @@
 // Native modules are mocked once, here. Tests fake the network with src/test/fakeFetch.
 import { notifyManager } from '@tanstack/react-query';
-import { configure } from '@testing-library/react-native';
+// From `pure`, so that this file's clean-up is declared before the library's own (see below).
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { Image } from 'react-native';
+
+import { configureVersionCheck } from './src/shell/configureVersionCheck';
+
+// The library's automatic clean-up first waits a turn of the event loop outside act, and a timer
+// that falls due as a test ends (the tab bar's after a tab change, the virtualised list's
+// batches) then redraws unasked. Unmounting at once, before it, clears those timers.
+afterEach(() => cleanupAsync());
 
 // waitFor and findBy end as soon as what they wait for is there; the bound only has to outlast
 // the module transforms of a first render on a cold cache (react-native's own modules are
@@ -13,6 +21,20 @@ configure({ asyncUtilTimeout: 10_000 });
 notifyManager.setScheduler((callback) => {
   void Promise.resolve().then(callback);
 });
+
+// The app as a test renders it is configured as startApp configures it on a device.
+beforeAll(() => {
+  configureVersionCheck();
+});
+
+// jest-expo mocks every native module, Expo Go's among them, so the app would take itself for
+// Expo Go and expo-notifications would warn on every load. Tests stand for a development build.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// On a device nothing draws before the start-up's fonts are in (AppEntry waits for them), so an
+// icon finds its font loaded. jest-expo's font module never reports one, and every icon would
+// load it again and redraw after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -83,13 +83,16 @@ const heldIds = () =>
   (screen.UNSAFE_getByType(VirtualList).props.data as Company[]).map((item) => item.id);
 
 const list = () => screen.getByTestId('infiniteList');
+// The fake network answers at once, so what a signal asks for lands inside the same act.
 const reachEnd = () =>
-  act(() => {
+  act(async () => {
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+    await flush();
   });
 const pullToRefresh = () =>
-  act(() => {
+  act(async () => {
     fireEvent(list(), 'onRefresh');
+    await flush();
   });
 
 // A phone, for tests that let FlatList itself decide when the end is reached: a 390 × 844
@@ -135,7 +138,7 @@ const leaveFor = async (ms: number) => {
 };
 
 const scrollTo = (y: number) =>
-  act(() => {
+  act(async () => {
     fireEvent.scroll(list(), {
       nativeEvent: {
         contentOffset: { x: 0, y },

@@ -7,8 +7,8 @@ import { createQueryClient } from '../api/queryClient';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { createStore } from '../store/store';
-import { init as initVersionCheck } from '../update-check';
 import { App } from './App';
+import { configureVersionCheck } from './configureVersionCheck';
 
 /** What happens when the app loads, in order, before anything is drawn. */
 export function startApp(): void {
@@ -30,15 +30,7 @@ export function startApp(): void {
 
   Sentry.init(settings.errorReportingDsn);
 
-  // No check interval: the app asks at every start.
-  initVersionCheck({
-    updateCheckBaseUrl: settings.updateCheckBaseUrl,
-    appSlug: settings.appSlug,
-    appVersion: settings.appVersion,
-    androidAppId: settings.androidAppId,
-    iosAppId: settings.iosAppId,
-    iosAppName: settings.iosAppName,
-  });
+  configureVersionCheck();
 
   const Root = () => <App store={store} queryClient={queryClient} />;
   registerRootComponent(Sentry.wrap(Root));

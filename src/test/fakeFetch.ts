@@ -1,6 +1,8 @@
 // One fake for the app's `fetch`: answers are queued or routed by URL, and every call is kept
 // so tests can assert the URL, method and body that the code sent.
 
+import { settings } from '../config/settings';
+
 export interface FakeAnswer {
   status?: number;
   /** A value is sent as its JSON text; a string is sent as it is. */
@@ -10,6 +12,8 @@ export interface FakeAnswer {
   networkError?: boolean;
   /** Accepted and never answered: it ends only when its signal aborts. */
   hang?: boolean;
+  /** Answered once this settles: a slow server. */
+  heldUntil?: Promise<void>;
 }
 
 export interface FakeCall {
@@ -30,6 +34,14 @@ export interface FakeResponse {
 
 type Route = (url: string, call: FakeCall) => FakeAnswer | undefined;
 
+// The app asks for its newest version at every start, as a device would, and gets the version
+// that is running: no prompt. It takes no queued answer and never reaches a test's route (those
+// answer every address); the update check's own tests use their folder's fake.
+const versionAnswer = (url: string): FakeAnswer | undefined =>
+  url.startsWith(`${settings.updateCheckBaseUrl}/api/version/`)
+    ? { json: { success: true, data: { version: settings.appVersion, enforce_version: false } } }
+    : undefined;
+
 export function installFakeFetch() {
   const calls: FakeCall[] = [];
   const queue: FakeAnswer[] = [];
@@ -45,7 +57,9 @@ export function installFakeFetch() {
       signal: init.signal ?? undefined,
     };
     calls.push(call);
-    const answer = queue.shift() ?? route(call.url, call) ?? { status: 404, json: {} };
+    const answer = versionAnswer(call.url) ??
+      queue.shift() ??
+      route(call.url, call) ?? { status: 404, json: {} };
     if (answer.networkError) {
       throw new TypeError('Network request failed');
     }
@@ -54,6 +68,7 @@ export function installFakeFetch() {
         call.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
       );
     }
+    await answer.heldUntil;
     const status = answer.status ?? 200;
     const body =
       answer.text !== undefined

@@ -31,6 +31,7 @@ describe('HomeScreen', () => {
     expect(within(banner).getByText('Read the news')).toBeOnTheScreen();
     expect(screen.getByText('Join the community')).toBeOnTheScreen();
     fireEvent.press(banner);
+    await act(async () => {});
     expect(route()).toBe('News');
   });
 
@@ -55,6 +56,7 @@ describe('HomeScreen', () => {
     expect(within(screen.getByTestId('home.banner')).queryByTestId('link')).toBeNull();
     expect(screen.queryByTestId('callToAction')).toBeNull();
     fireEvent.press(screen.getByTestId('home.banner'));
+    await act(async () => {});
     expect(route()).toBe('News');
   });
 

@@ -155,31 +155,21 @@ describe('PollScreen signed out', () => {
 
 describe('PollScreen signed in', () => {
   it('fetches the poll for the encoded account id, with a loader until it comes', async () => {
-    let answer: (value: FakeAnswer) => void = () => {};
-    const pending = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    let answer: () => void = () => {};
+    const heldUntil = new Promise<void>((resolve) => (answer = resolve));
     jest.replaceProperty(Platform, 'OS', 'android');
     jest
       .requireMock('expo-secure-store')
       .__entries.set('androidUserId', JSON.stringify({ id: 'u/1', email: null }));
     const net = installFakeFetch();
-    const calls: string[] = [];
-    net.fetchMock.mockImplementation(async (url: string) => {
-      calls.push(url);
-      const reply = url.includes('/poll?') ? await pending : { json: [] };
-      return {
-        status: 200,
-        ok: true,
-        headers: new Map(),
-        text: async () => JSON.stringify(reply.json),
-      };
-    });
+    net.setRoute((url) => (url.includes('/poll?') ? { json: POLL, heldUntil } : { json: [] }));
     await renderApp();
     fireEvent.press(screen.getByTestId('tab.Poll'));
     await act(async () => {});
     expect(pollScreen().getByTestId('loader')).toBeOnTheScreen();
     expect(pollScreen().queryByText('Please log in to vote')).toBeNull();
-    await act(async () => answer({ json: POLL }));
-    expect(calls.filter((url) => url.includes('/poll'))).toEqual([
+    await act(async () => answer());
+    expect(net.calls.map((call) => call.url).filter((url) => url.includes('/poll'))).toEqual([
       expect.stringMatching(/\/wp-json\/app\/v3\/poll\?uid=u%2F1$/),
     ]);
     expect(pollScreen().getByText('Which company will grow?')).toBeOnTheScreen();

@@ -53,7 +53,8 @@ describe('opening a route that is already open in a nested stack', () => {
     ]);
 
     press('header.menu');
-    await act(async () => fireEvent.press(await screen.findByText('News')));
+    const news = await screen.findByText('News');
+    await act(async () => fireEvent.press(news));
     expect(stackOf('NewsGroup')?.map(([name]) => name)).toEqual(['News']);
     expect(visibleRoute()).toBe('News');
   });
@@ -81,7 +82,8 @@ describe('the header back button', () => {
   it('closes the top screen of the settings stack, then the stack', async () => {
     await startApp();
     press('header.menu');
-    await act(async () => fireEvent.press(await screen.findByTestId('menu.settings')));
+    const settingsItem = await screen.findByTestId('menu.settings');
+    await act(async () => fireEvent.press(settingsItem));
     await open('SettingsGroup', { screen: 'NotificationSettings' });
     expect(visibleRoute()).toBe('NotificationSettings');
 
