@@ -15,9 +15,12 @@ export interface ListScreen {
   content: (page: Page) => Promise<void>;
 }
 
-/** A pull down at the top of the screen's scroll area, as a mouse wheel does it. */
-export async function pullToRefresh(page: Page): Promise<void> {
-  await page.mouse.move(195, 500);
+/**
+ * A pull down at the top of the screen's scroll area, as a mouse wheel does it, with the pointer
+ * at height `y` (away from frames, which take the wheel themselves).
+ */
+export async function pullToRefresh(page: Page, y = 500): Promise<void> {
+  await page.mouse.move(195, y);
   await page.mouse.wheel(0, -240);
 }
 

@@ -195,6 +195,49 @@ async function loadOnce(browser: Browser, url: string, selector: string): Promis
   }
 }
 
+/** The home banner: the first home content that needs the server's answer (or a saved one). */
+const BANNER = '[data-testid="home.banner"]';
+/** A phone network: each read of the content server answers this much later. */
+const NETWORK_DELAY_MS = 300;
+
+/**
+ * The first home banner, from navigation start, on the slow network: on a fresh page, or on a
+ * page loaded once before so that the app starts from its saved answers.
+ */
+async function loadHomeBanner(
+  browser: Browser,
+  url: string,
+  serverUrl: string,
+  saved: boolean,
+): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    await context.route(`${serverUrl}/wp-json/**`, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, NETWORK_DELAY_MS));
+      await route.continue();
+    });
+    await context.addInitScript(watchFirstContent, BANNER);
+    const page = await context.newPage();
+    await page.goto(url);
+    const shown = () =>
+      page.waitForFunction(() => '__benchFirstContent' in window, null, {
+        timeout: LOAD_TIMEOUT_MS,
+      });
+    await shown();
+    if (saved) {
+      // The saved answers are written at most once a second.
+      await page.waitForTimeout(1500);
+      await page.reload();
+      await shown();
+    }
+    return await page.evaluate(
+      () => (window as { __benchFirstContent?: number }).__benchFirstContent!,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 /** Waits until no request has been in flight for a moment (pictures, pages of the list). */
 async function settle(page: Page, inFlight: () => number): Promise<void> {
   let quietSince = Date.now();
@@ -429,6 +472,11 @@ async function main(): Promise<void> {
         startup[build].push(await loadOnce(browser, urls[build], MARKERS[build]));
       }
     }
+    const banner = { fresh: [] as number[], saved: [] as number[] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      banner.fresh.push(await loadHomeBanner(browser, appUrl, serverUrl, false));
+      banner.saved.push(await loadHomeBanner(browser, appUrl, serverUrl, true));
+    }
     console.log(`scrolling ${ROWS} news rows`);
     const news = await scrollNews(browser, appUrl, serverUrl);
 
@@ -499,6 +547,18 @@ async function main(): Promise<void> {
     console.log(
       `first home content, each load: app ${startup.app.map((s) => Math.round(s.firstContent)).join(' ')}; ` +
         `reference ${startup.reference.map((s) => Math.round(s.firstContent)).join(' ')} ms`,
+    );
+    console.log(
+      `Saved answers: the first home banner, each read of the server ${NETWORK_DELAY_MS} ms late (medians)`,
+    );
+    console.log('');
+    printTable(
+      ['figure', 'without saved answers', 'with saved answers'],
+      [['first home banner', ms(median(banner.fresh)), ms(median(banner.saved))]],
+    );
+    console.log(
+      `first home banner, each load: without ${banner.fresh.map(Math.round).join(' ')}; ` +
+        `with ${banner.saved.map(Math.round).join(' ')} ms`,
     );
     console.log(
       `web JS uncompressed: app ${kb(sizes.app.web.raw)}, reference ${kb(sizes.reference.web.raw)}`,

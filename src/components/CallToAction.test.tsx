@@ -17,7 +17,9 @@ const COMMUNITY: HomeBanner = {
 
 const show = async (data?: unknown) => {
   const store = createStore(
-    data === undefined ? undefined : { pageSettings: { data, status: 'succeeded', error: null } },
+    data === undefined
+      ? undefined
+      : { pageSettings: { data, status: 'succeeded', error: null, saved: false } },
   );
   render(
     <Provider store={store}>

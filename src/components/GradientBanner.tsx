@@ -15,6 +15,8 @@ export interface GradientBannerProps extends Omit<GradientBackgroundProps, 'chil
   children?: ReactNode;
   /** Runs the banner on under the transparent header, its text starting below it. */
   headerPadding?: boolean;
+  /** Drawn between the header and the title (a screen's notice). */
+  aboveTitle?: ReactNode;
   /** Added to the banner's style. */
   propsStyle?: StyleProp<ViewStyle>;
 }
@@ -25,6 +27,7 @@ export function GradientBanner({
   description,
   children,
   headerPadding = false,
+  aboveTitle,
   propsStyle,
   style,
   testID = 'gradientBanner',
@@ -40,6 +43,7 @@ export function GradientBanner({
       {...gradient}
       style={[styles.banner, headerPadding && { paddingTop: headerHeight }, style, propsStyle]}
     >
+      {aboveTitle}
       {title !== undefined && <Text style={styles.title}>{title}</Text>}
       {description !== undefined && <Text style={styles.description}>{description}</Text>}
       {children}

@@ -26,6 +26,7 @@ import { asRecord, responseMember } from '../api/responseMember';
 import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
 import { PullToRefresh } from './PullToRefresh';
+import { drawsHeldAfterFailure, SavedContentNotice } from './SavedContentNotice';
 import { VirtualList } from './VirtualList';
 
 export const PAGE_SIZE = 20;
@@ -269,7 +270,12 @@ export function InfiniteList<T>({
       data={shownItems}
       renderItem={renderRow}
       keyExtractor={rowKey}
-      ListHeaderComponent={ListHeaderComponent}
+      ListHeaderComponent={
+        <>
+          {ListHeaderComponent}
+          <SavedContentNotice visible={dataVisible && drawsHeldAfterFailure(query)} />
+        </>
+      }
       ListEmptyComponent={isFetching ? null : ListEmptyComponent}
       ListFooterComponent={isFetching && dataVisible ? <Loader /> : null}
       onEndReached={fetchMore}

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { useState } from 'react';
+import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
@@ -12,18 +12,38 @@ export interface AppProps {
   store: AppStore;
   /** The cache of server reads; a root without one (a test) starts with an empty cache. */
   queryClient?: QueryClient;
+  /** Settles once the saved answers are in the cache; until then no screen is drawn. */
+  restored?: Promise<void>;
+}
+
+/** Whether the saved answers are still being read into the cache. */
+function useRestoring(restored: Promise<void> | undefined): boolean {
+  const [restoring, setRestoring] = useState(restored !== undefined);
+  useEffect(() => {
+    let mounted = true;
+    void restored?.then(() => {
+      if (mounted) setRestoring(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [restored]);
+  return restoring;
 }
 
 /** The root: action sheets, the shared state and the server reads, the sign-in, then the app. */
-export function App({ store, queryClient }: AppProps) {
+export function App({ store, queryClient, restored }: AppProps) {
   const [ownClient] = useState(() => queryClient ?? createQueryClient());
+  const restoring = useRestoring(restored);
   return (
     <ActionSheetProvider>
       <Provider store={store}>
         <QueryClientProvider client={ownClient}>
-          <AuthProvider>
-            <AppEntry />
-          </AuthProvider>
+          <IsRestoringProvider value={restoring}>
+            <AuthProvider>
+              <AppEntry />
+            </AuthProvider>
+          </IsRestoringProvider>
         </QueryClientProvider>
       </Provider>
     </ActionSheetProvider>

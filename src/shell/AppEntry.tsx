@@ -5,6 +5,7 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import { useIsRestoring } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
@@ -41,9 +42,13 @@ const logAppOpen = () => Analytics.logAppOpen();
 // Emulators, simulators and the web preview get no push registration.
 const pushAvailable = isPhysicalDevice();
 
-/** Loads the fonts and starts the start-up fetches, then draws the screens. */
+/**
+ * Loads the fonts and starts the start-up fetches, then draws the screens once the fonts are in
+ * and the saved answers are restored.
+ */
 export function AppEntry() {
   const [fontsLoaded] = useFonts(fontFaces);
+  const restoring = useIsRestoring();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const statuses = useAppSelector(
@@ -61,7 +66,7 @@ export function AppEntry() {
 
   useAppActivated(logAppOpen);
 
-  if (!fontsLoaded) {
+  if (!fontsLoaded || restoring) {
     return null;
   }
 

@@ -4,16 +4,21 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { createQueryClient } from '../api/queryClient';
+import { startSavedCache } from '../api/savedCache/savedCache';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
+import { savedAnswersIn } from '../store/savedAnswers';
 import { createStore } from '../store/store';
 import { App } from './App';
 import { configureVersionCheck } from './configureVersionCheck';
 
 /** What happens when the app loads, in order, before anything is drawn. */
 export function startApp(): void {
-  const store = createStore();
   const queryClient = createQueryClient();
+  // The answers saved in the last run are read back at once; the start-up fetches show them
+  // until theirs come.
+  const savedCache = startSavedCache(queryClient);
+  const store = createStore(undefined, savedAnswersIn(queryClient, savedCache.restored));
 
   if (Platform.OS === 'android') {
     // Edge-to-edge Android draws the dark tab bar behind the system bar; ask for light buttons.
@@ -32,6 +37,6 @@ export function startApp(): void {
 
   configureVersionCheck();
 
-  const Root = () => <App store={store} queryClient={queryClient} />;
+  const Root = () => <App store={store} queryClient={queryClient} restored={savedCache.restored} />;
   registerRootComponent(Sentry.wrap(Root));
 }

@@ -10,7 +10,12 @@ import { selectFilters, createStore } from './store';
 describe('initial state', () => {
   it('starts with the six built-in menu entries, only "Momentum Rank" active, nothing chosen', () => {
     const state = createStore().getState();
-    expect(state.menuPages).toEqual({ pages: builtInMenuEntries, status: 'idle', error: null });
+    expect(state.menuPages).toEqual({
+      pages: builtInMenuEntries,
+      status: 'idle',
+      error: null,
+      saved: false,
+    });
     expect(state.menuPages.pages.map((p) => p.displayName)).toEqual([
       'News',
       'Companies',
@@ -26,8 +31,8 @@ describe('initial state', () => {
         .map((f) => f.label),
     ).toEqual(['Momentum Rank']);
     expect(selectFilters(state)).toHaveLength(12);
-    expect(state.socialLinks).toEqual({ links: [], status: 'idle', error: null });
-    expect(state.urls).toEqual({ urls: {}, status: 'idle', error: null });
+    expect(state.socialLinks).toEqual({ links: [], status: 'idle', error: null, saved: false });
+    expect(state.urls).toEqual({ urls: {}, status: 'idle', error: null, saved: false });
     expect(state.topEarnersFilters.value).toEqual({ companyName: null, companyID: null });
     expect(homeBanner(state.pageSettings.data, 0)).toBeUndefined();
   });
@@ -103,6 +108,7 @@ describe('fetchMenuPages', () => {
       pages: builtInMenuEntries,
       status: 'failed',
       error: 'Unexpected menu pages response',
+      saved: false,
     });
   });
 });
@@ -143,11 +149,13 @@ describe('the other start-up fetches', () => {
       links: [],
       status: 'failed',
       error: 'Network request failed',
+      saved: false,
     });
     expect(store.getState().urls).toEqual({
       urls: {},
       status: 'failed',
       error: 'Network request failed',
+      saved: false,
     });
   });
 

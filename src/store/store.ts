@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { noSavedAnswers, type SavedAnswers, type StoreExtra } from './savedAnswers';
 import { filterListSlice } from './slices/filterListSlice';
 import { menuPagesSlice } from './slices/menuPagesSlice';
 import { pageSettingsSlice } from './slices/pageSettingsSlice';
@@ -18,9 +19,20 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A fresh store at the initial states: one per app run, and one per test. */
-export const createStore = (preloadedState?: Partial<RootState>) =>
-  configureStore({ reducer: rootReducer, preloadedState });
+/**
+ * A fresh store at the initial states: one per app run, and one per test. The start-up fetches
+ * show and keep their answers in `savedAnswers`.
+ */
+export const createStore = (
+  preloadedState?: Partial<RootState>,
+  savedAnswers: SavedAnswers = noSavedAnswers,
+) =>
+  configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ thunk: { extraArgument: { savedAnswers } satisfies StoreExtra } }),
+  });
 
 export type AppStore = ReturnType<typeof createStore>;
 export type AppDispatch = AppStore['dispatch'];

@@ -30,6 +30,7 @@ const show = async (company: Record<string, unknown> | undefined, reviews: unkno
       data: { company_detail: { ratings_text: RATINGS_TEXT } },
       status: 'succeeded',
       error: null,
+      saved: false,
     },
   });
   render(

@@ -22,6 +22,7 @@ import { GradientBanner } from '../../components/GradientBanner';
 import { BackButton } from '../../components/header/BackButton';
 import { ScrollView } from '../../components/header/ScrollView';
 import { Loader } from '../../components/Loader';
+import { SavedContentNotice } from '../../components/SavedContentNotice';
 import { openRoute } from '../../navigation/openRoute';
 import type { CompanyDetailsParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store/hooks';
@@ -51,7 +52,8 @@ function ArticleRow({ item }: SimpleRowProps<PostSummary>) {
 function CompanyPage({ id }: { id: number | undefined }) {
   const navigation = useNavigation();
   const headerHeight = useHeaderHeight();
-  const { loading, company, distributors, topEarners, posts, reviews } = useCompanyPage(id);
+  const { loading, savedAfterFailure, company, distributors, topEarners, posts, reviews } =
+    useCompanyPage(id);
 
   const openDistributor = useCallback(
     (distributor: DistributorView) =>
@@ -99,7 +101,12 @@ function CompanyPage({ id }: { id: number | undefined }) {
 
   return (
     <ScrollView testID="screen.CompanyDetails" style={styles.screen} darkHeader={false}>
-      <GradientBanner headerPadding title={company.name} propsStyle={styles.banner}>
+      <GradientBanner
+        headerPadding
+        aboveTitle={<SavedContentNotice visible={savedAfterFailure} dark />}
+        title={company.name}
+        propsStyle={styles.banner}
+      >
         <View style={styles.scores}>
           <View style={styles.score}>
             <Text style={styles.caption}>Review Score</Text>

@@ -14,9 +14,12 @@ import { Endpoints } from '../../api/endpoints';
 import { QueryKeys, readQuery } from '../../api/queryKeys';
 import type { TopEarnerView } from '../../api/rankingReaders';
 import type { PostSummary } from '../../api/records';
+import { drawsHeldAfterFailure } from '../../components/SavedContentNotice';
 
 export interface CompanyPage {
   loading: boolean;
+  /** A read failed and the page draws answers held before it (saved ones, after a start). */
+  savedAfterFailure: boolean;
   company: CompanyView | undefined;
   distributors: DistributorView[];
   topEarners: TopEarnerView[];
@@ -32,9 +35,9 @@ function useCompanyList<T>(
   params: Parameters<typeof QueryKeys.read>[1],
   read: (answer: unknown) => T[] | undefined,
   enabled: boolean,
-): T[] {
-  const { data } = useQuery({ ...readQuery(QueryKeys.read(path, params)), select: read, enabled });
-  return data ?? NONE;
+): { rows: T[]; savedAfterFailure: boolean } {
+  const list = useQuery({ ...readQuery(QueryKeys.read(path, params)), select: read, enabled });
+  return { rows: list.data ?? NONE, savedAfterFailure: drawsHeldAfterFailure(list) };
 }
 
 /**
@@ -67,12 +70,15 @@ export function useCompanyPage(id: number | undefined): CompanyPage {
   const posts = useCompanyList(Endpoints.companyPosts(id ?? 0), {}, readCompanyPosts, there);
   const reviews = useCompanyList(Endpoints.companyReviews(id ?? 0), {}, readCompanyReviews, there);
 
+  const lists = [distributors, topEarners, posts, reviews];
   return {
     loading: known && company.isPending,
+    savedAfterFailure:
+      drawsHeldAfterFailure(company) || lists.some((list) => list.savedAfterFailure),
     company: record,
-    distributors,
-    topEarners,
-    posts,
-    reviews,
+    distributors: distributors.rows,
+    topEarners: topEarners.rows,
+    posts: posts.rows,
+    reviews: reviews.rows,
   };
 }

@@ -6,7 +6,10 @@ import { Button } from '../../components/Button';
 import { CallToAction } from '../../components/CallToAction';
 import { DetailledButton } from '../../components/DetailledButton';
 import { ScrollView } from '../../components/header/ScrollView';
+import { SavedContentNotice } from '../../components/SavedContentNotice';
 import { openRoute } from '../../navigation/openRoute';
+import { showsSavedAfterFailure } from '../../store/fetchStatus';
+import { useAppSelector } from '../../store/hooks';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
@@ -20,6 +23,8 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const headerHeight = useHeaderHeight();
   const openNews = () => openRoute(navigation, 'NewsGroup', { screen: 'News' });
+  // The site's sections come from the start-up read of the page settings.
+  const savedAfterFailure = useAppSelector((state) => showsSavedAfterFailure(state.pageSettings));
 
   return (
     <ScrollView
@@ -27,6 +32,7 @@ export function HomeScreen() {
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: headerHeight + GAP }]}
     >
+      <SavedContentNotice visible={savedAfterFailure} />
       <YourCompanyCard />
       <HomeBanner onPress={openNews} />
       <DetailledButton

@@ -14,6 +14,7 @@ import { COUNTDOWN_STYLE } from '../../components/html/htmlPage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { drawsHeldAfterFailure, SavedContentNotice } from '../../components/SavedContentNotice';
 import { ServerImage } from '../../components/ServerImage';
 import { openRoute } from '../../navigation/openRoute';
 import type { NewsParamList } from '../../navigation/routes';
@@ -65,12 +66,11 @@ export function ArticleDetailScreen() {
   const id = articleId(params?.id);
   // Without an id there is nothing to ask for: the loader stays.
   const postKey = QueryKeys.post(id ?? '');
-  const {
-    data: post,
-    isPending,
-    isError,
-    refetch: readPost,
-  } = useQuery({ ...readKeepingHeld(postKey, readArticle), enabled: id !== undefined });
+  const postRead = useQuery({
+    ...readKeepingHeld(postKey, readArticle),
+    enabled: id !== undefined,
+  });
+  const { data: post, isPending, isError, refetch: readPost } = postRead;
   const { data: comments = NO_COMMENTS, refetch: readPostComments } = useQuery({
     ...readKeepingHeld(QueryKeys.postComments(id ?? ''), readComments),
     enabled: id !== undefined,
@@ -147,6 +147,7 @@ export function ArticleDetailScreen() {
       contentContainerStyle={frame}
       refreshControl={refreshControl}
     >
+      <SavedContentNotice visible={drawsHeldAfterFailure(postRead)} />
       <View style={styles.article}>
         <Text testID="article.title" accessibilityRole="header" style={styles.title}>
           {post.title}

@@ -1,6 +1,5 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { MenuPageRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
@@ -11,6 +10,7 @@ import type {
   GroupParamLists,
 } from '../../navigation/routes';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
+import { createStartupRead } from '../startupRead';
 
 /** A screen inside one of the stacks: the stack's route name and the screen's. */
 type GroupMenuEntry = {
@@ -88,9 +88,21 @@ export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
   });
 }
 
-export const fetchMenuPages = createAsyncThunk('menuPages/fetchMenuPages', async () =>
-  menuEntriesFromResponse(await Api.get(Endpoints.menuPages)),
+/** The last run's site pages, shown until this run's come (and kept when they fail). */
+export const menuPagesSavedShown = createAction<MenuEntry[]>('menuPages/savedShown');
+
+export const fetchMenuPages = createStartupRead(
+  'menuPages/fetchMenuPages',
+  Endpoints.menuPages,
+  menuEntriesFromResponse,
+  menuPagesSavedShown,
 );
+
+/** The entries before the site pages, then `sitePages`: saved pages give way to this run's. */
+const withSitePages = (pages: MenuEntry[], sitePages: MenuEntry[]): MenuEntry[] => [
+  ...pages.filter((entry) => entry.screenName !== 'Webview'),
+  ...sitePages,
+];
 
 export const menuPagesSlice = createSlice({
   name: 'menuPages',
@@ -101,9 +113,14 @@ export const menuPagesSlice = createSlice({
       .addCase(fetchMenuPages.pending, (state) => {
         state.status = 'loading';
       })
+      .addCase(menuPagesSavedShown, (state, action) => {
+        state.saved = true;
+        state.pages = withSitePages(state.pages, action.payload);
+      })
       .addCase(fetchMenuPages.fulfilled, (state, action) => {
         state.status = 'succeeded';
-        state.pages.push(...action.payload);
+        state.saved = false;
+        state.pages = withSitePages(state.pages, action.payload);
       })
       .addCase(fetchMenuPages.rejected, (state, action) => {
         state.status = 'failed';

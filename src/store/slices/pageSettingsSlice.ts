@@ -1,10 +1,10 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { HomeBanner, PageSettingsRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
+import { createStartupRead } from '../startupRead';
 
 export interface PageSettingsState extends FetchedSliceState {
   /** Stored as the server sent it; read it through the helpers below. */
@@ -21,8 +21,14 @@ export const initialPageSettings: PageSettingsRecord = {
 
 const initialState: PageSettingsState = { data: initialPageSettings, ...initialFetchState };
 
-export const fetchPageSettings = createAsyncThunk('pageSettings/fetchPageSettings', () =>
-  Api.get(Endpoints.pageSettings),
+/** The last run's answer, shown until this run's comes (and kept when it fails). */
+export const pageSettingsSavedShown = createAction<unknown>('pageSettings/savedShown');
+
+export const fetchPageSettings = createStartupRead(
+  'pageSettings/fetchPageSettings',
+  Endpoints.pageSettings,
+  (answer) => answer,
+  pageSettingsSavedShown,
 );
 
 export const pageSettingsSlice = createSlice({
@@ -34,8 +40,13 @@ export const pageSettingsSlice = createSlice({
       .addCase(fetchPageSettings.pending, (state) => {
         state.status = 'loading';
       })
+      .addCase(pageSettingsSavedShown, (state, action) => {
+        state.saved = true;
+        state.data = action.payload;
+      })
       .addCase(fetchPageSettings.fulfilled, (state, action) => {
         state.status = 'succeeded';
+        state.saved = false;
         state.data = action.payload;
       })
       .addCase(fetchPageSettings.rejected, (state, action) => {

@@ -1,10 +1,10 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { SocialLinksRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
+import { createStartupRead } from '../startupRead';
 
 export interface SocialLinksState extends FetchedSliceState {
   /**
@@ -16,8 +16,14 @@ export interface SocialLinksState extends FetchedSliceState {
 
 const initialState: SocialLinksState = { links: [], ...initialFetchState };
 
-export const fetchSocialLinks = createAsyncThunk('socialLinks/fetchSocialLinks', () =>
-  Api.get(Endpoints.socials),
+/** The last run's answer, shown until this run's comes (and kept when it fails). */
+export const socialLinksSavedShown = createAction<unknown>('socialLinks/savedShown');
+
+export const fetchSocialLinks = createStartupRead(
+  'socialLinks/fetchSocialLinks',
+  Endpoints.socials,
+  (answer) => answer,
+  socialLinksSavedShown,
 );
 
 export const socialLinksSlice = createSlice({
@@ -29,8 +35,13 @@ export const socialLinksSlice = createSlice({
       .addCase(fetchSocialLinks.pending, (state) => {
         state.status = 'loading';
       })
+      .addCase(socialLinksSavedShown, (state, action) => {
+        state.saved = true;
+        state.links = action.payload;
+      })
       .addCase(fetchSocialLinks.fulfilled, (state, action) => {
         state.status = 'succeeded';
+        state.saved = false;
         state.links = action.payload;
       })
       .addCase(fetchSocialLinks.rejected, (state, action) => {

@@ -1,10 +1,10 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import type { SiteUrlsRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
 import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
+import { createStartupRead } from '../startupRead';
 
 export interface UrlsState extends FetchedSliceState {
   /** URL name → URL, stored as the server sent it. */
@@ -13,7 +13,15 @@ export interface UrlsState extends FetchedSliceState {
 
 const initialState: UrlsState = { urls: {}, ...initialFetchState };
 
-export const fetchUrls = createAsyncThunk('urls/fetchUrls', () => Api.get(Endpoints.urls));
+/** The last run's answer, shown until this run's comes (and kept when it fails). */
+export const urlsSavedShown = createAction<unknown>('urls/savedShown');
+
+export const fetchUrls = createStartupRead(
+  'urls/fetchUrls',
+  Endpoints.urls,
+  (answer) => answer,
+  urlsSavedShown,
+);
 
 export const urlsSlice = createSlice({
   name: 'urls',
@@ -24,8 +32,13 @@ export const urlsSlice = createSlice({
       .addCase(fetchUrls.pending, (state) => {
         state.status = 'loading';
       })
+      .addCase(urlsSavedShown, (state, action) => {
+        state.saved = true;
+        state.urls = action.payload;
+      })
       .addCase(fetchUrls.fulfilled, (state, action) => {
         state.status = 'succeeded';
+        state.saved = false;
         state.urls = action.payload;
       })
       .addCase(fetchUrls.rejected, (state, action) => {
