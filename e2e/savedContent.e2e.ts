@@ -88,6 +88,13 @@ describe('saved content', () => {
           await screen.content(page);
           await offlineLine(page, screen.route).waitFor();
           await keepScreen(page, `saved-${screen.name}`);
+          if (screen.name === 'news') {
+            // A pull that cannot reach the server gives the saved rows back.
+            await pullToRefresh(page);
+            await page.waitForTimeout(1000);
+            await screen.content(page);
+            await offlineLine(page, screen.route).waitFor();
+          }
         }
       } finally {
         await server.comeBack();

@@ -12,6 +12,7 @@ import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
 import { renderWithQueries } from '../test/renderWithQueries';
 import { InfiniteList } from './InfiniteList';
 import { ItemCount } from './ItemCount';
+import { SAVED_CONTENT_TEXT } from './SavedContentNotice';
 import { Search } from './Search';
 import { VirtualList } from './VirtualList';
 
@@ -566,6 +567,23 @@ describe('InfiniteList restarts', () => {
       '/companies?per_page=20&paged=2&image_only=true',
       '/companies?per_page=20&paged=1&image_only=true',
     ]);
+  });
+
+  it('gives its rows back, with the offline line, after a pull that cannot reach the server', async () => {
+    const net = serve();
+    renderWithQueries(<CompaniesScreen />);
+    await screen.findByText('Company 1');
+    net.enqueue({ networkError: true });
+    await pullToRefresh();
+    await settle();
+    expect(heldIds()).toHaveLength(20);
+    expect(screen.getByText(SAVED_CONTENT_TEXT)).toBeOnTheScreen();
+    // The next pull that gets through draws page 1 without the line.
+    await pullToRefresh();
+    await settle();
+    expect(heldIds()).toHaveLength(20);
+    expect(screen.queryByText(SAVED_CONTENT_TEXT)).toBeNull();
+    expect(asked(net)).toHaveLength(3);
   });
 
   it('sends one query with all three letters typed quickly', async () => {

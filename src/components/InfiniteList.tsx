@@ -206,7 +206,15 @@ export function InfiniteList<T>({
   const restart = useCallback(() => {
     failed.current = false;
     setRefreshing(true);
-    void queryClient.resetQueries({ queryKey, exact: true });
+    const before = queryClient.getQueryState(queryKey);
+    void queryClient.resetQueries({ queryKey, exact: true }).then(() => {
+      // A pull that cannot reach the server gives the rows back, still marked as failed: rows
+      // saved for the way without a network are never lost to it.
+      const query = queryClient.getQueryCache().find({ queryKey, exact: true });
+      if (before?.data !== undefined && query?.state.status === 'error' && !query.state.data) {
+        query.setState({ data: before.data, dataUpdatedAt: before.dataUpdatedAt });
+      }
+    });
     // Lowered at once: the footer's loader shows the running load.
     setRefreshing(false);
   }, [queryClient, queryKey]);
