@@ -1,5 +1,6 @@
 import {
   readDecodedText,
+  readTitle,
   readId,
   readListIfSent,
   readNonEmptyText,
@@ -30,8 +31,8 @@ export function readArticle(answer: unknown): Article | undefined {
   const company = readRecord<IncludedCompany>(post.included_company);
   const article: Article = {
     id: readId(post.id),
-    // Titles and names come with the site's character references.
-    title: readDecodedText(post.title) ?? '',
+    // Titles may hold markup, and titles and names the site's character references.
+    title: readTitle(post.title) ?? '',
     date: readText(post.date) ?? '',
     url: readText(post.url) ?? '',
     content: readText(post.content) ?? '',

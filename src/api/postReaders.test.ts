@@ -14,6 +14,11 @@ describe('readPostSummary', () => {
       { id: 1, title: 'O’Connor & Co', date: '' },
     ],
     [
+      'markup in the title, as WordPress keeps it',
+      { id: 1, title: 'Markup: Title <em>With</em>\n <strong>Italic</strong> &lt;3' },
+      { id: 1, title: 'Markup: Title With Italic <3', date: '' },
+    ],
+    [
       'a date that is left as it comes',
       { id: 1, title: 'T', date: 'A &amp; B' },
       { id: 1, title: 'T', date: 'A &amp; B' },

@@ -1,9 +1,9 @@
-import { asRecord, readDecodedText, readId, readList, readText } from './readers';
+import { asRecord, readId, readList, readText, readTitle } from './readers';
 import type { PostSummary } from './records';
 
 /**
  * One post of a news list. Without a usable id there is no row key and no article to open, so
- * the post is left out; titles come with the site's character references, shown decoded.
+ * the post is left out; titles are shown as plain text (their markup and references read).
  */
 export function readPostSummary(value: unknown): PostSummary | undefined {
   const record = asRecord(value);
@@ -13,7 +13,7 @@ export function readPostSummary(value: unknown): PostSummary | undefined {
   }
   const summary: PostSummary = {
     id,
-    title: readDecodedText(record.title) ?? '',
+    title: readTitle(record.title) ?? '',
     date: readText(record.date) ?? '',
   };
   const image = readText(record.image);

@@ -25,6 +25,18 @@ export const readNonEmptyText = (value: unknown): string | undefined =>
 export const readDecodedText = (value: unknown): string | undefined =>
   typeof value === 'string' ? decode(value) : undefined;
 
+/**
+ * A title as plain text: WordPress titles may hold markup ("Title <em>With</em> Italic") and
+ * character references ("Tables &amp; embeds"). Tags go first, so an encoded "&lt;" stays a
+ * visible "<"; runs of white space become one space.
+ */
+export const readTitle = (value: unknown): string | undefined =>
+  typeof value === 'string'
+    ? decode(value.replace(/<[^>]*>/g, ''))
+        .replace(/\s+/g, ' ')
+        .trim()
+    : undefined;
+
 /** A finite number, or a text that holds one ("12.5"). */
 export const readNumber = (value: unknown): number | undefined => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

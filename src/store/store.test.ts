@@ -62,7 +62,7 @@ describe('fetchMenuPages', () => {
     expect(menuPages.pages[6]).not.toHaveProperty('screenGroup');
   });
 
-  it('keeps the good pages of a list with junk elements and titles that are not text', async () => {
+  it('keeps the good pages of a list with junk elements, and titles as plain text', async () => {
     installFakeFetch().enqueue({
       json: [
         null,
@@ -72,6 +72,7 @@ describe('fetchMenuPages', () => {
         { post_content: '<p>untitled</p>' },
         ['About', '<p>x</p>'],
         { post_title: 'Contact', post_content: null },
+        { post_title: 'Wide tables &amp; <em>embeds</em>', post_content: '' },
       ],
     });
     const store = createStore();
@@ -81,6 +82,8 @@ describe('fetchMenuPages', () => {
     expect(menuPages.pages.slice(6)).toEqual([
       { displayName: 'About us', screenName: 'Webview', content: '<p>About</p>' },
       { displayName: 'Contact', screenName: 'Webview', content: '' },
+      // Shown as text in the menu, the page heading and the browser tab.
+      { displayName: 'Wide tables & embeds', screenName: 'Webview', content: '' },
     ]);
   });
 

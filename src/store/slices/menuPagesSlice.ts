@@ -1,6 +1,7 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
 import { Endpoints } from '../../api/endpoints';
+import { readTitle } from '../../api/readers';
 import type { MenuPageRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
 import type {
@@ -84,7 +85,8 @@ export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
       return [];
     }
     const content = typeof page.post_content === 'string' ? page.post_content : '';
-    return [{ displayName: page.post_title, screenName: 'Webview', content }];
+    // The title is shown as text in the menu, the page heading and the browser tab.
+    return [{ displayName: readTitle(page.post_title)!, screenName: 'Webview', content }];
   });
 }
 
