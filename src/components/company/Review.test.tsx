@@ -1,6 +1,7 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import RenderHtml from 'react-native-render-html';
 
 import { readReview } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
@@ -42,6 +43,16 @@ describe('Review', () => {
     expect(content.getByText('Last line.')).toBeOnTheScreen();
     expect(content.queryByText(/hacked/)).toBeNull();
     expect(screen.getByTestId('review.date')).toHaveTextContent('March 3, 2024');
+  });
+
+  it("lays its text and pictures out at its own box's width, not the window's", async () => {
+    await show();
+    const renderer = () => screen.UNSAFE_getByType(RenderHtml);
+    expect(renderer().props.contentWidth).toBe(750);
+    fireEvent(screen.getByTestId('review.content'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 310.6, height: 100 } },
+    });
+    expect(renderer().props.contentWidth).toBe(310);
   });
 
   it('opens links of the text through Linking', async () => {

@@ -63,6 +63,9 @@ function Collapsed({ children }: { children: ReactNode }) {
 /** A reader's review: name and stars, the HTML text (collapsed until "Read more"), the date. */
 export function Review({ item }: SimpleRowProps<ReviewView>) {
   const { width } = useWindowDimensions();
+  // Pictures are laid out at the review's own width, once it is measured (the window's until
+  // then): the review sits inside the page's margins and its card's.
+  const [boxWidth, setBoxWidth] = useState<number | null>(null);
   // There is no way back: once read, the review stays open.
   const [expanded, setExpanded] = useState(false);
   const { name, content: html } = item;
@@ -71,7 +74,7 @@ export function Review({ item }: SimpleRowProps<ReviewView>) {
   const content = source ? (
     <RenderHtml
       source={source}
-      contentWidth={width}
+      contentWidth={boxWidth ?? width}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={RENDERERS_PROPS}
     />
@@ -85,7 +88,11 @@ export function Review({ item }: SimpleRowProps<ReviewView>) {
         </Text>
         <ReviewScore rating={item.score} />
       </View>
-      <View testID="review.content" style={styles.content}>
+      <View
+        testID="review.content"
+        style={styles.content}
+        onLayout={(event) => setBoxWidth(Math.floor(event.nativeEvent.layout.width))}
+      >
         {expanded ? content : <Collapsed>{content}</Collapsed>}
       </View>
       <View style={styles.bottom}>

@@ -75,6 +75,13 @@ const MEASURE = `function measure() {
     (parseFloat(style.marginBottom) || 0));
 }`;
 
+/** Frames that name a width and a height keep that ratio at the page's width. */
+export const FRAME_RATIOS = `Array.prototype.forEach.call(document.querySelectorAll('iframe'), function (frame) {
+    var width = parseFloat(frame.getAttribute('width'));
+    var height = parseFloat(frame.getAttribute('height'));
+    if (width > 0 && height > 0) frame.style.aspectRatio = width + ' / ' + height;
+  });`;
+
 /**
  * The script that adds the style sheet and reports the content's height through `post`
  * (a JavaScript expression taking one message object) whenever it changes: after the style,
@@ -85,6 +92,7 @@ export function pageScript(style: string, post: string): string {
   var sheet = document.createElement('style');
   sheet.textContent = ${JSON.stringify(style)};
   (document.head || document.documentElement).appendChild(sheet);
+  ${FRAME_RATIOS}
   ${MEASURE}
   var sent = 0;
   function report() {

@@ -15,7 +15,24 @@ export const buildWebStyle = (linkColor: string): string =>
   overflow-wrap: break-word;
 }`,
     `img, figure, iframe { max-width: 100%; height: auto; }`,
-    `p { font-size: 16px; line-height: 24px; }`,
+    // Code keeps its columns: a monospace face (the rule above sets Open Sans on everything).
+    `pre, code, kbd, samp { font-family: ui-monospace, Menlo, Consolas, "Roboto Mono", monospace; }`,
+    // Preformatted text keeps its lines and scrolls sideways inside the page instead of being cut.
+    `pre { max-width: 100%; overflow-x: auto; white-space: pre; overflow-wrap: normal; }`,
+    // Captioned images, galleries and embeds come in figures: no 40 px browser margins at the
+    // sides, and never wider than the page.
+    `figure { margin: 0 0 1em; max-width: 100%; box-sizing: border-box; }`,
+    `figure > img, .wp-caption img { max-width: 100%; height: auto; }`,
+    // Media are drawn at most the page's width, keeping their proportions (a video's own
+    // 1600 × 1200 would be cut, and its controls with it).
+    `video, embed, object { max-width: 100%; height: auto; }`,
+    `audio { max-width: 100%; }`,
+    // Frames keep a width-to-height ratio instead of a fixed 150 px: 16:9 unless the frame
+    // gives its own (the page's script sets that from its width and height).
+    `iframe { width: 100%; height: auto; aspect-ratio: 16 / 9; border: 0; }`,
+    // Line height relative to the size (16/24 for the default), so the editor's larger sizes
+    // never overprint their own lines.
+    `p { font-size: 16px; line-height: 1.5; }`,
     `a { text-decoration: none; color: ${linkColor}; font-weight: bold; }`,
     `div { max-width: 100%; }`,
     // A table wider than the page scrolls inside it instead of widening the page. Editors give
