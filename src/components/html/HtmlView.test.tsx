@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { Linking } from '../../services/Linking';
 import { COUNTDOWN_STYLE, VIEWPORT } from './htmlPage';
 import { HtmlView } from './HtmlView';
 import { webStyle } from './webStyle';
@@ -12,7 +13,10 @@ describe('HtmlView', () => {
   it('shows the page with the safe settings: HTTP pictures only, JavaScript on, no file access', () => {
     render(<HtmlView title="A post" html="<p>Body</p>" />);
     expect(webView().props).toMatchObject({
-      source: { html: `${VIEWPORT}<p>Body</p>` },
+      // Relative links resolve to the site.
+      source: { html: `${VIEWPORT}<p>Body</p>`, baseUrl: 'http://localhost:4000/' },
+      // Android's support for more windows stays on; new windows go through the rule.
+      setSupportMultipleWindows: true,
       originWhitelist: ['*'],
       mixedContentMode: 'compatibility',
       javaScriptEnabled: true,
@@ -25,6 +29,15 @@ describe('HtmlView', () => {
       setDisplayZoomControls: false,
       startInLoadingState: false,
     });
+  });
+
+  it('opens a new window the page asks for through the rule, never beside the page', () => {
+    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
+    render(<HtmlView title="A post" html="" />);
+    fireEvent(webView(), 'openWindow', {
+      nativeEvent: { targetUrl: 'https://files.example/report.pdf' },
+    });
+    expect(openUrl).toHaveBeenCalledWith('https://files.example/report.pdf');
   });
 
   it('injects the shared style sheet, and the article its countdown rules after it', () => {

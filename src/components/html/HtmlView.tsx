@@ -8,6 +8,8 @@ import {
   HEIGHT_MESSAGE,
   type HtmlViewProps,
   htmlPage,
+  openWindowRequest,
+  PAGE_BASE_URL,
   pageScript,
   pageStyle,
   readPageMessage,
@@ -35,10 +37,14 @@ export function HtmlView({ html, extraStyle, opacity = 1, testID = 'htmlView' }:
   return (
     <WebView
       testID={testID}
-      source={{ html: htmlPage(html) }}
+      source={{ html: htmlPage(html), baseUrl: PAGE_BASE_URL }}
       injectedJavaScript={pageScript(pageStyle(extraStyle), POST)}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={shouldLoadInside}
+      // Android keeps its support for more windows on (it guards against frames escaping the
+      // page); every new window either platform is asked for goes through the rule instead.
+      setSupportMultipleWindows
+      onOpenWindow={(event) => openWindowRequest(event.nativeEvent.targetUrl)}
       style={[styles.view, { width: width - 2 * Theme.spacing.container, height, opacity }]}
       originWhitelist={['*']}
       // Pictures over plain HTTP still show inside a secure page; scripts over HTTP do not run.

@@ -1,9 +1,20 @@
 import { Linking } from '../../services/Linking';
-import { htmlPage, readPageMessage, shouldLoadInside } from './htmlPage';
+import {
+  htmlPage,
+  openWindowRequest,
+  PAGE_BASE_URL,
+  readPageMessage,
+  shouldLoadInside,
+} from './htmlPage';
 
 describe('shouldLoadInside', () => {
   it.each<[string, string | undefined, boolean]>([
     ['https://www.ftc.gov/guidance', 'other', false],
+    // A relative link, resolved against the page's address: the site, outside.
+    [`${PAGE_BASE_URL}companies/133`, 'other', false],
+    // The page itself (iOS asks about its first load) and its own anchors stay.
+    [PAGE_BASE_URL, 'other', true],
+    [`${PAGE_BASE_URL}#notes`, 'other', true],
     ['http://plain.example/page', 'other', false],
     ['mailto:news@corvanta.example', 'other', false],
     ['https://www.ftc.gov/guidance', 'click', true],
@@ -15,6 +26,27 @@ describe('shouldLoadInside', () => {
     const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
     expect(shouldLoadInside({ url, navigationType })).toBe(inside);
     expect(openUrl.mock.calls).toEqual(inside ? [] : [[url]]);
+  });
+});
+
+describe('frames and new windows', () => {
+  it('loads the frames inside the page there (a video embed plays in the article)', () => {
+    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
+    const embed = 'https://video.example/embed/1';
+    expect(shouldLoadInside({ url: embed, navigationType: 'other', isTopFrame: false })).toBe(true);
+    expect(shouldLoadInside({ url: embed, navigationType: 'other', isTopFrame: true })).toBe(false);
+    expect(openUrl.mock.calls).toEqual([[embed]]);
+  });
+
+  it.each<[string, string[][]]>([
+    ['https://files.example/report.pdf', [['https://files.example/report.pdf']]],
+    ['mailto:news@corvanta.example', [['mailto:news@corvanta.example']]],
+    ['javascript:alert(1)', []],
+    [`${PAGE_BASE_URL}#top`, []],
+  ])('sends a new window for %s through the same rule', (url, opened) => {
+    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
+    openWindowRequest(url);
+    expect(openUrl.mock.calls).toEqual(opened);
   });
 });
 

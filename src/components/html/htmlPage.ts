@@ -1,4 +1,5 @@
 import { asRecord } from '../../api/readers';
+import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
 import { webStyle } from './webStyle';
 
@@ -16,23 +17,47 @@ export const COUNTDOWN_STYLE = `.zr-polls-countdown { display: block; margin-bot
 /** The shared style sheet, with a screen's own rules after it. */
 export const pageStyle = (extra?: string): string => (extra ? `${webStyle}\n${extra}` : webStyle);
 
+/**
+ * The address the site's HTML is shown at: relative links ("/companies/133") resolve to the
+ * site, not to the app.
+ */
+export const PAGE_BASE_URL = `${settings.siteBaseUrl}/`;
+
 export interface LoadRequest {
   url: string;
   /** Android reports every request as "other"; iOS names link clicks "click". */
   navigationType?: string;
+  /** iOS asks about the loads of frames inside the page too; Android only about the page. */
+  isTopFrame?: boolean;
 }
+
+/** The page itself (iOS asks about its first load) or a place in it ("#notes"). */
+const isThePage = (url: string): boolean =>
+  url === PAGE_BASE_URL || url === settings.siteBaseUrl || url.startsWith(`${PAGE_BASE_URL}#`);
 
 /**
  * Whether a load request stays inside the web view. Requests of type "other" to a web or mail
  * address go to the system instead and are refused; everything else (the page's own HTML, a
- * phone link, other navigation types) loads inside.
+ * phone link, other navigation types) loads inside. Frames inside the page (a video embed) load
+ * there, and so do the page itself and its own anchors.
  */
-export function shouldLoadInside({ url, navigationType }: LoadRequest): boolean {
+export function shouldLoadInside({ url, navigationType, isTopFrame }: LoadRequest): boolean {
+  if (isTopFrame === false || isThePage(url)) {
+    return true;
+  }
   if (navigationType === 'other' && (url.startsWith('http') || url.startsWith('mailto'))) {
     void Linking.openUrl(url);
     return false;
   }
   return true;
+}
+
+/**
+ * A new window the page asks for (a link with target="_blank", window.open) opens nothing
+ * beside the page: it goes through the same rule as a link the page follows.
+ */
+export function openWindowRequest(url: string): void {
+  shouldLoadInside({ url, navigationType: 'other', isTopFrame: true });
 }
 
 export interface HtmlViewProps {

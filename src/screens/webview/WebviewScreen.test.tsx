@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { VIEWPORT } from '../../components/html/htmlPage';
+import { PAGE_BASE_URL } from '../../components/html/htmlPage';
 import { webStyle } from '../../components/html/webStyle';
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeFetch } from '../../test/fakeFetch';
@@ -17,7 +18,7 @@ describe('WebviewScreen', () => {
     const view = within(screen.getByTestId('screen.Webview'));
     expect(view.getByText('About Corvanta')).toBeOnTheScreen();
     const page = view.getByTestId('webview.page');
-    expect(page.props.source).toEqual({ html: `${VIEWPORT}${content}` });
+    expect(page.props.source).toEqual({ html: `${VIEWPORT}${content}`, baseUrl: PAGE_BASE_URL });
     expect(page.props.injectedJavaScript).toContain(JSON.stringify(webStyle));
     expect(page.props.injectedJavaScript).not.toContain('zr-polls-countdown');
     expect(page.props.style).toEqual(
