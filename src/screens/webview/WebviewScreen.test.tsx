@@ -1,7 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { VIEWPORT } from '../../components/html/htmlPage';
-import { PAGE_BASE_URL } from '../../components/html/htmlPage';
+import { PAGE_BASE_URL, VIEWPORT } from '../../components/html/htmlPage';
 import { webStyle } from '../../components/html/webStyle';
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeFetch } from '../../test/fakeFetch';
