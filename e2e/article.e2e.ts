@@ -180,20 +180,6 @@ describe('article', () => {
     },
   );
 
-  browserTest('a post script in the body cannot reach the app’s storage', async ({ page }) => {
-    const { post } = await richPost();
-    await openPost(page, post);
-    const frame = await bodyFrame(page, 'article.body');
-    const reach = await frame.evaluate(() => {
-      try {
-        return String(window.localStorage.length >= 0);
-      } catch (error) {
-        return (error as Error).name;
-      }
-    });
-    assert.equal(reach, 'SecurityError');
-  });
-
   browserTest('a menu page opens with its title and its HTML', async ({ page }) => {
     const pages = await readServer<MenuPageRecord[]>('/menu-pages');
     const withTable = pages.find((entry) => entry.post_content.includes('<table'))!;

@@ -73,16 +73,16 @@ describe('HtmlView', () => {
 });
 
 describe('HtmlView on the web preview', () => {
-  it("runs the site's HTML in a sandbox without the app's origin", () => {
-    // React Native's test window has no events; the frame only listens to them.
-    Object.assign(window, { addEventListener: jest.fn(), removeEventListener: jest.fn() });
+  it("runs none of the site's scripts: a sandbox without them, and a document without one", () => {
     const { HtmlView: FrameView } = require('./HtmlView.web') as { HtmlView: typeof HtmlView };
     const { UNSAFE_root } = render(<FrameView title="A post" html="<p>Body</p>" />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     // A screen reader names the frame by its title.
     expect(frame.props.title).toBe('A post');
-    expect(frame.props.sandbox).toBe('allow-scripts');
-    expect(frame.props.sandbox).not.toMatch(/same-origin/);
-    expect(frame.props.srcDoc.startsWith(`${VIEWPORT}<p>Body</p><script>`)).toBe(true);
+    expect(frame.props.sandbox).toBe('allow-same-origin');
+    const page: string = frame.props.srcDoc;
+    expect(page.startsWith(`${VIEWPORT}<base href="http://localhost:4000/"><style>`)).toBe(true);
+    expect(page.endsWith('</style><p>Body</p>')).toBe(true);
+    expect(page).not.toContain('<script');
   });
 });

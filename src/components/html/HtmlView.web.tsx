@@ -1,49 +1,86 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
 import {
   FIRST_HEIGHT,
-  HEIGHT_MESSAGE,
   type HtmlViewProps,
-  htmlPage,
-  pageScript,
+  PAGE_BASE_URL,
   pageStyle,
-  readPageMessage,
-  REQUEST_MESSAGE,
   shouldLoadInside,
+  VIEWPORT,
 } from './htmlPage';
 
-const LOAD_MESSAGE = 'load';
-
-const POST = 'function (message) { parent.postMessage(message, "*"); }';
-
-// The frame cannot tell the app before it follows a link, so it asks, and follows only when
-// the app answers that the link stays inside. Like Android's web view, it calls every request
-// "other".
-const LINK_SCRIPT = `(function () {
-  document.addEventListener('click', function (event) {
-    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
-    if (!link) return;
-    event.preventDefault();
-    parent.postMessage({ kind: ${JSON.stringify(REQUEST_MESSAGE)}, url: link.href }, '*');
-  }, true);
-  window.addEventListener('message', function (event) {
-    var data = event.data;
-    if (event.source === parent && data && data.kind === ${JSON.stringify(LOAD_MESSAGE)} &&
-        typeof data.url === 'string') {
-      location.href = data.url;
-    }
-  });
-})();`;
-
-/** The frame's whole document: the same page as on phones, with the style and scripts after it. */
+/**
+ * The frame's whole document: the viewport, the site's address for relative links, the style
+ * sheet, then the site's HTML. No script: the frame runs none (see HtmlView).
+ */
 export const frameDocument = (html: string, extraStyle?: string): string =>
-  `${htmlPage(html)}<script>${pageScript(pageStyle(extraStyle), POST)}${LINK_SCRIPT}</script>`;
+  `${VIEWPORT}<base href="${PAGE_BASE_URL}"><style>${pageStyle(extraStyle)}</style>${html}`;
 
 /**
- * The web preview's HTML view: a sandboxed frame. Without "allow-same-origin" the site's HTML
- * runs in an origin of its own, so a script in a post cannot reach the app's storage or page.
+ * The content's height, not the document's: without a doctype the page is in quirks mode, where
+ * the document is at least as high as the view and a measured height could never shrink.
+ */
+export function measureContent(doc: Document): number {
+  const body = doc.body;
+  if (!body) return 0;
+  const range = doc.createRange();
+  range.selectNodeContents(body);
+  const bottom = range.getBoundingClientRect().bottom;
+  let last = body.lastElementChild;
+  while (
+    last &&
+    (last.tagName === 'SCRIPT' ||
+      last.tagName === 'STYLE' ||
+      getComputedStyle(last).display === 'none')
+  ) {
+    last = last.previousElementSibling;
+  }
+  const lastMargin = last ? parseFloat(getComputedStyle(last).marginBottom) || 0 : 0;
+  const style = getComputedStyle(body);
+  return Math.ceil(
+    bottom +
+      lastMargin +
+      (parseFloat(style.paddingBottom) || 0) +
+      (parseFloat(style.marginBottom) || 0),
+  );
+}
+
+/** Frames that name a width and a height keep that ratio at the page's width. */
+function keepFrameRatios(doc: Document): void {
+  for (const frame of Array.from(doc.querySelectorAll('iframe'))) {
+    const width = parseFloat(frame.getAttribute('width') ?? '');
+    const height = parseFloat(frame.getAttribute('height') ?? '');
+    if (width > 0 && height > 0) frame.style.aspectRatio = `${width} / ${height}`;
+  }
+}
+
+/**
+ * A tap on a link or an image-map area of the content: the frame never follows it. An anchor of
+ * the page scrolls the app to its target; any other address goes through the load rule, which
+ * opens web and mail addresses outside.
+ */
+function followLink(event: MouseEvent, doc: Document): void {
+  const target = event.target as Element | null;
+  const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+  if (!link) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (href.startsWith('#')) {
+    const name = decodeURIComponent(href.slice(1));
+    const goal =
+      name === '' ? doc.body : (doc.getElementById(name) ?? doc.getElementsByName(name)[0]);
+    goal?.scrollIntoView({ block: 'start' });
+    return;
+  }
+  shouldLoadInside({ url: link.href, navigationType: 'other' });
+}
+
+/**
+ * The web preview's HTML view: a frame that runs none of the content's scripts (sandboxed with
+ * "allow-same-origin" only), so a post can neither navigate it, nor open a page by itself, nor
+ * talk to the app. The app measures the content and follows its links from outside.
  */
 export function HtmlView({
   html,
@@ -55,34 +92,41 @@ export function HtmlView({
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(FIRST_HEIGHT);
   const frame = useRef<HTMLIFrameElement>(null);
+  const stopWatching = useRef<() => void>(() => {});
 
-  useEffect(() => {
-    const onMessage = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (!source || event.source !== source) {
-        return;
-      }
-      const message = readPageMessage(event.data);
-      if (message?.kind === HEIGHT_MESSAGE) {
-        setHeight(message.height);
-      } else if (
-        message?.kind === REQUEST_MESSAGE &&
-        shouldLoadInside({ url: message.url, navigationType: 'other' })
-      ) {
-        source.postMessage({ kind: LOAD_MESSAGE, url: message.url }, '*');
-      }
+  // Each new document (new HTML) is watched from its load on.
+  const onLoad = useCallback(() => {
+    stopWatching.current();
+    const doc = frame.current?.contentDocument;
+    if (!doc?.body) return;
+    keepFrameRatios(doc);
+    const report = () => {
+      const measured = measureContent(doc);
+      if (measured > 0) setHeight(measured);
     };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    const onClick = (event: MouseEvent) => followLink(event, doc);
+    const observer = new ResizeObserver(report);
+    observer.observe(doc.body);
+    // Pictures arriving later move the layout.
+    doc.addEventListener('load', report, true);
+    doc.addEventListener('click', onClick, true);
+    report();
+    stopWatching.current = () => {
+      observer.disconnect();
+      doc.removeEventListener('load', report, true);
+      doc.removeEventListener('click', onClick, true);
+    };
   }, []);
+  useEffect(() => () => stopWatching.current(), []);
 
   return (
     <iframe
       ref={frame}
       data-testid={testID}
       title={title}
-      sandbox="allow-scripts"
+      sandbox="allow-same-origin"
       srcDoc={frameDocument(html, extraStyle)}
+      onLoad={onLoad}
       scrolling="no"
       style={{
         display: 'block',

@@ -59,10 +59,8 @@ describe('the page', () => {
 
   it.each<[unknown, ReturnType<typeof readPageMessage>]>([
     ['{"kind":"height","height":812.4}', { kind: 'height', height: 813 }],
-    [
-      { kind: 'request', url: 'https://a.example' },
-      { kind: 'request', url: 'https://a.example' },
-    ],
+    // The page's own scripts may post anything: only a height is read.
+    [{ kind: 'request', url: 'https://a.example' }, undefined],
     ['{"kind":"height","height":-5}', undefined],
     ['{"kind":"height","height":"900"}', undefined],
     ['not json', undefined],

@@ -75,9 +75,8 @@ export interface HtmlViewProps {
 /** Until the page has reported its height; not 0, which some web views never lay out. */
 export const FIRST_HEIGHT = 1;
 
-/** Message kinds the page's script posts to the app. */
+/** The message kind the page's script posts to the app on phones. */
 export const HEIGHT_MESSAGE = 'height';
-export const REQUEST_MESSAGE = 'request';
 
 /**
  * Measures the content, not the document: without a doctype the page is in quirks mode, where
@@ -139,8 +138,7 @@ export function pageScript(style: string, post: string): string {
 true;`;
 }
 
-export type PageMessage =
-  { kind: typeof HEIGHT_MESSAGE; height: number } | { kind: typeof REQUEST_MESSAGE; url: string };
+export type PageMessage = { kind: typeof HEIGHT_MESSAGE; height: number };
 
 /** A message from the page, which runs the site's scripts too: anything else is ignored. */
 export function readPageMessage(data: unknown): PageMessage | undefined {
@@ -158,9 +156,6 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     return typeof height === 'number' && Number.isFinite(height) && height > 0
       ? { kind: HEIGHT_MESSAGE, height: Math.ceil(height) }
       : undefined;
-  }
-  if (message?.kind === REQUEST_MESSAGE && typeof message.url === 'string') {
-    return { kind: REQUEST_MESSAGE, url: message.url };
   }
   return undefined;
 }

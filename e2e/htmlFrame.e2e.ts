@@ -1,0 +1,122 @@
+// The site's HTML in the web preview's frame: its own scripts, meta refreshes and messages can
+// neither move the frame nor open a page, and its links go through the app's rule.
+
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { API_PREFIX } from '../src/api/endpoints';
+import { browserTest, demoServer, expectScreen, inFront, keepScreen, openApp } from './harness';
+
+const POST_ID = 990001;
+const PICTURE =
+  "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='300' height='100'%3E%3Crect width='300' height='100' fill='%2399c'/%3E%3C/svg%3E";
+
+const HOSTILE = `<p>A hostile post.</p>
+<script>
+  localStorage.setItem('post-script-ran', document.cookie);
+  location.href = 'https://script.evil.example/';
+  parent.postMessage({ kind: 'request', url: 'https://message.evil.example/' }, '*');
+  parent.postMessage({ kind: 'height', height: 9000 }, '*');
+  window.open('https://open.evil.example/');
+</script>
+<meta http-equiv="refresh" content="0;url=https://refresh.evil.example/">
+<img src="${PICTURE}" usemap="#areas" width="300" height="100" alt="A map">
+<map name="areas"><area shape="rect" coords="0,0,300,100" href="https://area.example/" alt="The area"></map>
+<p><a href="#notes">To the notes</a></p>
+${'<p>Filler text that makes the article long enough to scroll.</p>'.repeat(40)}
+<p id="notes">The notes at the end.</p>`;
+
+/** The post as the demo server would send it, with the hostile body. */
+async function serveHostilePost(page: Page): Promise<void> {
+  await page.route(`${demoServer().url}${API_PREFIX}/posts/${POST_ID}`, (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        post: { id: POST_ID, title: 'Hostile HTML', date: 'December 1, 2026', content: HOSTILE },
+      }),
+    }),
+  );
+}
+
+async function articleFrame(page: Page): Promise<Frame> {
+  const element = inFront(page, 'article.body');
+  await page.waitForFunction(() => {
+    const frame = Array.from(document.querySelectorAll('[data-testid="article.body"]')).at(-1);
+    return frame instanceof HTMLIFrameElement && frame.getBoundingClientRect().height > 100;
+  });
+  const frame = await (await element.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the HTML view is a frame');
+  return frame;
+}
+
+describe('the HTML frame', () => {
+  browserTest(
+    "a post's scripts (storage too), refresh and messages move nothing; an area is a link",
+    async ({ page }) => {
+      const outside: string[] = [];
+      page.context().on('request', (request) => {
+        if (request.url().includes('.example/')) outside.push(request.url());
+      });
+      const windows: Page[] = [];
+      page.context().on('page', (opened) => windows.push(opened));
+      await serveHostilePost(page);
+      await openApp(page, `/news/${POST_ID}`);
+      await expectScreen(page, 'NewsDetails');
+      const frame = await articleFrame(page);
+      await frame.getByText('A hostile post.').waitFor();
+      await page.waitForTimeout(1500);
+
+      assert.equal(frame.url(), 'about:srcdoc', 'the frame stays on its content');
+      // The frame shares the app's origin but runs none of the post's scripts.
+      assert.equal(await page.evaluate(() => localStorage.getItem('post-script-ran')), null);
+      assert.deepEqual(outside, [], 'nothing was asked of any outside address');
+      assert.equal(windows.length, 0, 'no window opened');
+      const height = await inFront(page, 'article.body').evaluate(
+        (element) => element.getBoundingClientRect().height,
+      );
+      assert.ok(height > 500 && height < 9000, `the frame is as high as its content: ${height}`);
+      await keepScreen(page, 'frame-hostile');
+
+      // The map's area is a link: the rule opens it outside, and the frame stays.
+      // The outside world is unreachable here: the new window's request is what tells.
+      const asked = page
+        .context()
+        .waitForEvent('request', (request) => request.url().startsWith('https://area.example/'));
+      const opened = page.context().waitForEvent('page');
+      await frame.locator('img[usemap]').click();
+      const [request, area] = await Promise.all([asked, opened]);
+      assert.ok(request.isNavigationRequest());
+      assert.notEqual(area, page, 'opened in a window of its own');
+      assert.equal(frame.url(), 'about:srcdoc');
+    },
+  );
+
+  browserTest(
+    'an anchor of the page scrolls the article to its target and opens nothing',
+    async ({ page }) => {
+      const windows: Page[] = [];
+      page.context().on('page', (opened) => windows.push(opened));
+      await serveHostilePost(page);
+      await openApp(page, `/news/${POST_ID}`);
+      const frame = await articleFrame(page);
+      const notes = frame.getByText('The notes at the end.');
+      const top = () => notes.evaluate((element) => element.getBoundingClientRect().top);
+      const notesOnScreen = async () => {
+        const frameTop = await inFront(page, 'article.body').evaluate(
+          (element) => element.getBoundingClientRect().top,
+        );
+        const y = frameTop + (await top());
+        return y >= 0 && y < 844;
+      };
+      assert.equal(await notesOnScreen(), false, 'the notes start out of sight');
+      await frame.getByText('To the notes').click();
+      await page.waitForTimeout(500);
+      assert.equal(await notesOnScreen(), true, 'the notes are in sight');
+      assert.equal(frame.url(), 'about:srcdoc');
+      assert.equal(windows.length, 0);
+      assert.equal(new URL(page.url()).pathname, `/news/${POST_ID}`);
+    },
+  );
+});
