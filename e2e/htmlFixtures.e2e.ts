@@ -4,35 +4,13 @@
 // that resolve to the site.
 
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { API_PREFIX } from '../src/api/endpoints';
+import { readHtmlFixtures } from '../server/data/htmlFixtures';
 import { browserTest, demoServer, expectScreen, inFront, keepScreen, openApp } from './harness';
 
-const FIXTURES = join(__dirname, 'fixtures', 'html');
-const FIRST_ID = 990100;
-
-const fixtures = readdirSync(FIXTURES)
-  .filter((name) => name.endsWith('.html'))
-  .sort()
-  .map((name, index) => ({
-    name: name.replace(/\.html$/, ''),
-    id: FIRST_ID + index,
-    html: readFileSync(join(FIXTURES, name), 'utf8'),
-  }));
-
-async function servePost(page: Page, id: number, title: string, html: string): Promise<void> {
-  await page.route(`${demoServer().url}${API_PREFIX}/posts/${id}`, (route) =>
-    route.fulfill({
-      contentType: 'application/json',
-      body: JSON.stringify({ post: { id, title, date: 'December 1, 2026', content: html } }),
-    }),
-  );
-}
+// The demo server serves each fixture as a post of its own.
+const fixtures = readHtmlFixtures();
 
 interface Layout {
   view: number;
@@ -111,7 +89,6 @@ describe('WordPress HTML', () => {
     browserTest(
       `${fixture.name}: fits the frame, no line over another, links to the site`,
       async ({ page }) => {
-        await servePost(page, fixture.id, `Fixture: ${fixture.name}`, fixture.html);
         await openApp(page, `/news/${fixture.id}`);
         await expectScreen(page, 'NewsDetails');
         const element = inFront(page, 'article.body');

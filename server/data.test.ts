@@ -1,5 +1,6 @@
 import type { CompanyRecord, DistributorRecord, PostRecord } from '../src/api/records';
 import { buildDataset } from './data/dataset';
+import { readHtmlFixtures } from './data/htmlFixtures';
 import { MOMENTUM_FILTERS } from './data/rankings';
 import { PUBLIC_URL_PLACEHOLDER } from './publicUrl';
 import { api, startServer, type TestServer } from './testHelpers';
@@ -127,6 +128,22 @@ describe('sample data', () => {
     }
     expect(urls.active_poll_url).toMatch(/^https:\/\//);
     expect(dataset.poll.answers.length).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('HTML fixtures', () => {
+  it('are served as posts of their own that no list names', async () => {
+    const fixtures = readHtmlFixtures();
+    expect(fixtures.map((fixture) => fixture.name)).toEqual(
+      expect.arrayContaining(['code', 'embeds', 'paragraphs', 'tables']),
+    );
+    const [first] = fixtures;
+    const { body } = await server.get(api(`/posts/${first.id}`));
+    expect(body.post).toMatchObject({ id: first.id, content: first.html });
+    expect((await server.get(api(`/posts/${first.id}/comments`))).body).toEqual({ comments: [] });
+    const listed = await server.get(api('/posts?per_page=-1'));
+    expect(listed.body.total).toBe(posts.length);
+    expect(listed.body.posts.some((post: PostRecord) => post.id >= first.id)).toBe(false);
   });
 });
 

@@ -19,6 +19,7 @@ import {
   metricsOf,
   reviewCountOf,
 } from './companyRecords';
+import { fixturePost, readHtmlFixtures } from './htmlFixtures';
 import { type DemoDistributor, generateDistributors, generateTopEarners } from './people';
 import { generatePosts, type PostEntry } from './posts';
 import { createRandom } from './random';
@@ -126,7 +127,10 @@ export const buildDataset = ({ postCount }: DatasetOptions = {}): Dataset => {
     companies,
     companiesById: new Map(companies.map((entry) => [entry.summary.id, entry])),
     posts,
-    postsById: new Map(posts.map((post) => [post.record.id, post])),
+    // The HTML fixtures are posts too, opened by id only: no list counts them.
+    postsById: new Map(
+      [...posts, ...readHtmlFixtures().map(fixturePost)].map((post) => [post.record.id, post]),
+    ),
     distributors,
     distributorsByPost,
     topEarners,
