@@ -10,7 +10,15 @@ import type {
   PostResponse,
   PostsResponse,
 } from '../src/api/records';
-import { browserTest, expectScreen, inFront, keepScreen, openApp, readServer } from './harness';
+import {
+  bodyFrame,
+  browserTest,
+  expectScreen,
+  inFront,
+  keepScreen,
+  openApp,
+  readServer,
+} from './harness';
 
 const article = (page: Page) => inFront(page, 'screen.NewsDetails');
 
@@ -35,19 +43,6 @@ async function richPost(): Promise<{ post: PostRecord; comments: CommentsRespons
     }
   }
   throw new Error('The demo server has no post with a company, comments and a table');
-}
-
-/** The HTML view's frame, once its page has reported its height. */
-async function bodyFrame(page: Page, testId: string): Promise<Frame> {
-  const element = inFront(page, testId);
-  await element.waitFor();
-  await page.waitForFunction((id) => {
-    const frame = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).at(-1);
-    return frame instanceof HTMLIFrameElement && frame.getBoundingClientRect().height > 100;
-  }, testId);
-  const frame = await (await element.elementHandle())?.contentFrame();
-  assert.ok(frame, 'the HTML view is a frame');
-  return frame;
 }
 
 /** A wide table scrolls inside the page; the page itself is as wide as the frame. */

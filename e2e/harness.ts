@@ -2,11 +2,12 @@
 // one Chromium. They start once per process, from the root hooks below, which is why run.ts
 // imports this module before any suite.
 
+import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, it, type TestContext } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
 import type { CompaniesResponse, PostsResponse } from '../src/api/records';
@@ -122,6 +123,33 @@ export const inFront = (page: Page, testId: string) =>
   page.locator(
     `xpath=//*[@data-testid="${testId}"][not(ancestor-or-self::*[@aria-hidden="true"])]`,
   );
+
+/**
+ * The HTML view's frame in front, once its page is laid out (taller than `minHeight`): where the
+ * site's HTML is read and clicked.
+ */
+export async function bodyFrame(page: Page, testId: string, minHeight = 100): Promise<Frame> {
+  const element = inFront(page, testId);
+  await element.waitFor();
+  await page.waitForFunction(
+    ([id, least]) => {
+      const frame = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).at(-1);
+      return frame instanceof HTMLIFrameElement && frame.getBoundingClientRect().height > least;
+    },
+    [testId, minHeight] as const,
+  );
+  const frame = await (await element.elementHandle())?.contentFrame();
+  assert.ok(frame, 'the HTML view is a frame');
+  return frame;
+}
+
+/**
+ * A script for `evaluate` from a function of this file. tsx keeps function names by wrapping
+ * inner functions in its own __name helper, which the page does not have: the script brings a
+ * stand-in.
+ */
+export const inPage = (script: (arg: never) => unknown, arg?: unknown): string =>
+  `(() => { const __name = (f) => f; return (${script.toString()})(${JSON.stringify(arg)}); })()`;
 
 /** Waits until the route's screen is the one in front. */
 export const expectScreen = (page: Page, route: string) =>

@@ -7,7 +7,16 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { readHtmlFixtures } from '../server/data/htmlFixtures';
-import { browserTest, demoServer, expectScreen, inFront, keepScreen, openApp } from './harness';
+import {
+  bodyFrame,
+  browserTest,
+  demoServer,
+  expectScreen,
+  inFront,
+  inPage,
+  keepScreen,
+  openApp,
+} from './harness';
 
 // The demo server serves each fixture as a post of its own.
 const fixtures = readHtmlFixtures();
@@ -81,8 +90,7 @@ function readLayout(): Layout {
   };
 }
 
-// tsx wraps inner functions in its own __name helper, which the frame does not have.
-const IN_FRAME = `(() => { const __name = (f) => f; return (${readLayout.toString()})(); })()`;
+const IN_FRAME = inPage(readLayout);
 
 describe('WordPress HTML', () => {
   for (const fixture of fixtures) {
@@ -91,15 +99,8 @@ describe('WordPress HTML', () => {
       async ({ page }) => {
         await openApp(page, `/news/${fixture.id}`);
         await expectScreen(page, 'NewsDetails');
+        const frame = await bodyFrame(page, 'article.body', 40);
         const element = inFront(page, 'article.body');
-        await page.waitForFunction(() => {
-          const frame = Array.from(document.querySelectorAll('[data-testid="article.body"]')).at(
-            -1,
-          );
-          return frame instanceof HTMLIFrameElement && frame.getBoundingClientRect().height > 40;
-        });
-        const frame = await (await element.elementHandle())?.contentFrame();
-        assert.ok(frame, 'the HTML view is a frame');
         await page.waitForTimeout(500);
         const layout = (await frame.evaluate(IN_FRAME)) as Layout;
         const frameHeight = await element.evaluate((node) => node.getBoundingClientRect().height);

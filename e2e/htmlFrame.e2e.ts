@@ -4,10 +4,18 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
-import { browserTest, demoServer, expectScreen, inFront, keepScreen, openApp } from './harness';
+import {
+  bodyFrame,
+  browserTest,
+  demoServer,
+  expectScreen,
+  inFront,
+  keepScreen,
+  openApp,
+} from './harness';
 
 const POST_ID = 990001;
 const PICTURE =
@@ -40,17 +48,6 @@ async function serveHostilePost(page: Page): Promise<void> {
   );
 }
 
-async function articleFrame(page: Page): Promise<Frame> {
-  const element = inFront(page, 'article.body');
-  await page.waitForFunction(() => {
-    const frame = Array.from(document.querySelectorAll('[data-testid="article.body"]')).at(-1);
-    return frame instanceof HTMLIFrameElement && frame.getBoundingClientRect().height > 100;
-  });
-  const frame = await (await element.elementHandle())?.contentFrame();
-  assert.ok(frame, 'the HTML view is a frame');
-  return frame;
-}
-
 describe('the HTML frame', () => {
   browserTest(
     "a post's scripts (storage too), refresh and messages move nothing; an area is a link",
@@ -64,7 +61,7 @@ describe('the HTML frame', () => {
       await serveHostilePost(page);
       await openApp(page, `/news/${POST_ID}`);
       await expectScreen(page, 'NewsDetails');
-      const frame = await articleFrame(page);
+      const frame = await bodyFrame(page, 'article.body');
       await frame.getByText('A hostile post.').waitFor();
       await page.waitForTimeout(1500);
 
@@ -100,7 +97,7 @@ describe('the HTML frame', () => {
       page.context().on('page', (opened) => windows.push(opened));
       await serveHostilePost(page);
       await openApp(page, `/news/${POST_ID}`);
-      const frame = await articleFrame(page);
+      const frame = await bodyFrame(page, 'article.body');
       const notes = frame.getByText('The notes at the end.');
       const top = () => notes.evaluate((element) => element.getBoundingClientRect().top);
       const notesOnScreen = async () => {

@@ -13,7 +13,7 @@ import type { AnswerKind, Fault } from '../server/faults';
 import { API_PREFIX } from '../src/api/endpoints';
 import type { CompaniesResponse, PostsResponse } from '../src/api/records';
 import type { DemoServer } from './demoServer';
-import { ARTIFACTS_DIR, browserTest, openApp, readServer, VIEWPORT } from './harness';
+import { ARTIFACTS_DIR, browserTest, inPage, openApp, readServer, VIEWPORT } from './harness';
 
 const STEPS = 160;
 /** A heavily loaded machine ends the run early rather than time out; the steps done are told. */
@@ -303,11 +303,6 @@ function quiet([stillMs, longestMs]: readonly [number, number]): Promise<void> {
     const longest = setTimeout(done, longestMs);
   });
 }
-
-// tsx keeps function names by wrapping inner functions in its own __name helper, which the
-// page does not have: the script brings a stand-in.
-const inPage = (script: (arg: never) => unknown, arg?: unknown) =>
-  `(() => { const __name = (f) => f; return (${script.toString()})(${JSON.stringify(arg)}); })()`;
 
 const LOOK_AROUND = inPage(lookAround);
 const QUIET = inPage(quiet, [QUIET_MS, SETTLE_MS]);

@@ -31,7 +31,13 @@ export const createStore = (
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ thunk: { extraArgument: { savedAnswers } satisfies StoreExtra } }),
+      getDefaultMiddleware({
+        thunk: { extraArgument: { savedAnswers } satisfies StoreExtra },
+        // The development checks time themselves and warn past 32 ms, which a loaded machine
+        // (a test run) passes with the six small slices; a real slowdown still shows.
+        serializableCheck: { warnAfter: 128 },
+        immutableCheck: { warnAfter: 128 },
+      }),
   });
 
 export type AppStore = ReturnType<typeof createStore>;

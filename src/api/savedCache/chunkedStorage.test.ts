@@ -1,24 +1,11 @@
-import { chunkedStorage, PART_CHARS, type TextStorage } from './chunkedStorage';
-
-const memory = () => {
-  const entries = new Map<string, string>();
-  const storage: TextStorage = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
-  return { entries, storage };
-};
+import { memoryStorage } from '../../test/memoryStorage';
+import { chunkedStorage, PART_CHARS } from './chunkedStorage';
 
 const long = (chars: number, letter = 'a') => letter.repeat(chars);
 
 describe('chunkedStorage', () => {
   it('reads back a long text written in parts no larger than a part', async () => {
-    const { entries, storage } = memory();
+    const { entries, storage } = memoryStorage();
     const chunked = chunkedStorage(storage);
     await chunked.setItem('saved', long(2 * PART_CHARS + 5));
     expect(await chunked.getItem('saved')).toBe(long(2 * PART_CHARS + 5));
@@ -27,7 +14,7 @@ describe('chunkedStorage', () => {
   });
 
   it('leaves no part of an earlier, longer text, and removes every part', async () => {
-    const { entries, storage } = memory();
+    const { entries, storage } = memoryStorage();
     const chunked = chunkedStorage(storage);
     await chunked.setItem('saved', long(3 * PART_CHARS));
     await chunked.setItem('saved', 'short');
@@ -39,7 +26,7 @@ describe('chunkedStorage', () => {
   });
 
   it('keeps the former text whole when a write fails part-way', async () => {
-    const { storage } = memory();
+    const { storage } = memoryStorage();
     const chunked = chunkedStorage(storage);
     await chunked.setItem('saved', long(PART_CHARS + 1, 'a'));
     let writes = 0;
@@ -55,7 +42,7 @@ describe('chunkedStorage', () => {
   });
 
   it('reads a missing part, a broken index or a failing storage as no text', async () => {
-    const { entries, storage } = memory();
+    const { entries, storage } = memoryStorage();
     const chunked = chunkedStorage(storage);
     await chunked.setItem('saved', long(PART_CHARS + 1));
     entries.delete('saved.0.1');

@@ -1,24 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { memoryStorage } from '../../test/memoryStorage';
 import { QueryKeys } from '../queryKeys';
 import type { TextStorage } from './chunkedStorage';
 import { SAVED_CACHE_KEY, startSavedCache } from './savedCache';
-
-const memory = () => {
-  const entries = new Map<string, string>();
-  const writes: string[] = [];
-  const storage: TextStorage = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => {
-      writes.push(key);
-      entries.set(key, value);
-    },
-    removeItem: async (key) => {
-      entries.delete(key);
-    },
-  };
-  return { entries, writes, storage };
-};
 
 const POST = QueryKeys.post(31);
 
@@ -39,7 +24,7 @@ describe('the saved cache', () => {
   });
 
   it('is written at most once a second and read back by the next run of the same version', async () => {
-    const { writes, storage } = memory();
+    const { writes, storage } = memoryStorage();
     const first = await run(storage);
     for (let title = 1; title <= 5; title++) {
       first.queryClient.setQueryData(POST, { title: `Take ${title}` });
@@ -57,7 +42,7 @@ describe('the saved cache', () => {
   });
 
   it('drops what another version of the app saved', async () => {
-    const { entries, storage } = memory();
+    const { entries, storage } = memoryStorage();
     const first = await run(storage, '8.4.4');
     first.queryClient.setQueryData(POST, { title: 'A' });
     await jest.advanceTimersByTimeAsync(1000);
@@ -71,7 +56,7 @@ describe('the saved cache', () => {
   });
 
   it('starts empty when the saved text cannot be read', async () => {
-    const { entries, storage } = memory();
+    const { entries, storage } = memoryStorage();
     entries.set(SAVED_CACHE_KEY, '{"set":0,"count":1}');
     entries.set(`${SAVED_CACHE_KEY}.0.0`, '{not json');
     const next = await run(storage);
