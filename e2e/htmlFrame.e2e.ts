@@ -7,6 +7,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
+import { pageScript } from '../src/components/html/pageScript';
+import { webStyle } from '../src/components/html/webStyle';
 import {
   bodyFrame,
   browserTest,
@@ -21,6 +23,8 @@ const POST_ID = 990001;
 const PICTURE =
   "data:image/svg+xml,%3Csvg xmlns='http://www.w3.org/2000/svg' width='300' height='100'%3E%3Crect width='300' height='100' fill='%2399c'/%3E%3C/svg%3E";
 
+const FILLER = '<p>Filler text that makes the article long enough to scroll.</p>';
+
 const HOSTILE = `<p>A hostile post.</p>
 <script>
   localStorage.setItem('post-script-ran', document.cookie);
@@ -33,8 +37,16 @@ const HOSTILE = `<p>A hostile post.</p>
 <img src="${PICTURE}" usemap="#areas" width="300" height="100" alt="A map">
 <map name="areas"><area shape="rect" coords="0,0,300,100" href="https://area.example/" alt="The area"></map>
 <p><a href="#notes">To the notes</a></p>
-${'<p>Filler text that makes the article long enough to scroll.</p>'.repeat(40)}
-<p id="notes">The notes at the end.</p>`;
+${FILLER.repeat(40)}
+<p id="notes">The notes near the end.</p>
+${FILLER.repeat(20)}`;
+
+/** What the phone's page script posted, kept by the page for the test. */
+declare global {
+  interface Window {
+    posted?: { kind: string; height?: number; top?: number }[];
+  }
+}
 
 /** The post as the demo server would send it, with the hostile body. */
 async function serveHostilePost(page: Page): Promise<void> {
@@ -98,22 +110,54 @@ describe('the HTML frame', () => {
       await serveHostilePost(page);
       await openApp(page, `/news/${POST_ID}`);
       const frame = await bodyFrame(page, 'article.body');
-      const notes = frame.getByText('The notes at the end.');
+      const notes = frame.getByText('The notes near the end.');
       const top = () => notes.evaluate((element) => element.getBoundingClientRect().top);
-      const notesOnScreen = async () => {
+      const notesY = async () => {
         const frameTop = await inFront(page, 'article.body').evaluate(
           (element) => element.getBoundingClientRect().top,
         );
-        const y = frameTop + (await top());
-        return y >= 0 && y < 844;
+        return frameTop + (await top());
       };
-      assert.equal(await notesOnScreen(), false, 'the notes start out of sight');
+      assert.ok((await notesY()) > 844, 'the notes start out of sight');
       await frame.getByText('To the notes').click();
-      await page.waitForTimeout(500);
-      assert.equal(await notesOnScreen(), true, 'the notes are in sight');
+      await page.waitForTimeout(800);
+      // Just below the header, which draws over the screen's top.
+      const headerBottom = await inFront(page, 'header.menu')
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().bottom);
+      const y = await notesY();
+      assert.ok(y >= headerBottom && y < headerBottom + 60, `the notes at ${y}, under the header`);
       assert.equal(frame.url(), 'about:srcdoc');
       assert.equal(windows.length, 0);
       assert.equal(new URL(page.url()).pathname, `/news/${POST_ID}`);
+    },
+  );
+
+  browserTest(
+    "phones: the page's script reports its height and where an anchor leads, and follows none",
+    async ({ page }) => {
+      await page.setContent(
+        `<p><a href="#notes">To the notes</a> <a href="#n%ZZ">A broken one</a></p>
+        ${'<p>Filler text.</p>'.repeat(60)}<p id="notes">The notes at the end.</p>`,
+      );
+      await page.evaluate(
+        `window.posted = []; ${pageScript(webStyle, 'function (m) { window.posted.push(m); }')}`,
+      );
+      await page.getByText('A broken one').click();
+      await page.getByText('To the notes').click();
+      const notes = await page
+        .getByText('The notes at the end.')
+        .evaluate((element) => element.getBoundingClientRect().top + window.scrollY);
+      const posted = await page.evaluate(() => window.posted ?? []);
+      assert.deepEqual(
+        posted.filter((message) => message.kind === 'anchor'),
+        [{ kind: 'anchor', top: notes }],
+      );
+      const heights = posted.filter((message) => message.kind === 'height');
+      const content = await page.evaluate(() => document.body.scrollHeight);
+      assert.ok(Math.abs((heights.at(-1)?.height ?? 0) - content) < 40, JSON.stringify(heights));
+      // The page itself stays where it is: on a phone it never scrolls.
+      assert.deepEqual(await page.evaluate(() => [location.hash, window.scrollY]), ['', 0]);
     },
   );
 });

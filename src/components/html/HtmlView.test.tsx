@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Linking } from '../../services/Linking';
+import { ScrollToPlaceContext } from '../header/scrollToPlace';
 import { COUNTDOWN_STYLE, VIEWPORT } from './htmlPage';
 import { HtmlView } from './HtmlView';
 import { webStyle } from './webStyle';
@@ -69,6 +70,28 @@ describe('HtmlView', () => {
       fireEvent(webView(), 'message', { nativeEvent: { data: '{"kind":"height","height":"0"}' } });
     });
     expect(size().height).toBe(1480);
+  });
+
+  it('scrolls the screen to the place of an anchor the page follows, wherever the view is', () => {
+    const scrollToPlace = jest.fn();
+    render(
+      <ScrollToPlaceContext.Provider value={scrollToPlace}>
+        <HtmlView title="A post" html='<a href="#notes">Notes</a>' />
+      </ScrollToPlaceContext.Provider>,
+    );
+    // The box around the web view is 300 points down the window.
+    const box = screen.UNSAFE_getByProps({ collapsable: false }).instance as {
+      measureInWindow: (done: (x: number, y: number) => void) => void;
+    };
+    box.measureInWindow = (done) => done(12, 300);
+    const post = (data: string) =>
+      act(() => fireEvent(webView(), 'message', { nativeEvent: { data } }));
+    post(JSON.stringify({ kind: 'anchor', top: 1250 }));
+    expect(scrollToPlace.mock.calls).toEqual([[1550]]);
+    // Something else the page posts scrolls nothing.
+    post(JSON.stringify({ kind: 'anchor', top: 'bottom' }));
+    post(JSON.stringify({ kind: 'scroll', y: 40 }));
+    expect(scrollToPlace).toHaveBeenCalledTimes(1);
   });
 });
 

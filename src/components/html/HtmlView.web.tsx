@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
+import { type ScrollToPlace, useScrollToPlace } from '../header/scrollToPlace';
 import {
   FIRST_HEIGHT,
   type HtmlViewProps,
@@ -56,22 +57,43 @@ function keepFrameRatios(doc: Document): void {
   }
 }
 
+/** The element an anchor ("#notes") leads to, if the page has one. */
+function anchorTarget(doc: Document, href: string): Element | undefined {
+  let name = href.slice(1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // A malformed escape names the place as written.
+  }
+  return name === ''
+    ? doc.body
+    : (doc.getElementById(name) ?? doc.getElementsByName(name)[0] ?? undefined);
+}
+
 /**
  * A tap on a link or an image-map area of the content: the frame never follows it. An anchor of
- * the page scrolls the app to its target; any other address goes through the load rule, which
- * opens web and mail addresses outside.
+ * the page scrolls the screen to its target; any other address goes through the load rule,
+ * which opens web and mail addresses outside.
  */
-function followLink(event: MouseEvent, doc: Document): void {
+function followLink(
+  event: MouseEvent,
+  doc: Document,
+  frame: HTMLIFrameElement,
+  scrollToPlace: ScrollToPlace | undefined,
+): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
   if (!link) return;
   event.preventDefault();
   const href = link.getAttribute('href') ?? '';
   if (href.startsWith('#')) {
-    const name = decodeURIComponent(href.slice(1));
-    const goal =
-      name === '' ? doc.body : (doc.getElementById(name) ?? doc.getElementsByName(name)[0]);
-    goal?.scrollIntoView({ block: 'start' });
+    const goal = anchorTarget(doc, href);
+    if (!goal) return;
+    if (scrollToPlace) {
+      scrollToPlace(frame.getBoundingClientRect().top + goal.getBoundingClientRect().top);
+    } else {
+      goal.scrollIntoView({ block: 'start' });
+    }
     return;
   }
   shouldLoadInside({ url: link.href, navigationType: 'other' });
@@ -93,18 +115,25 @@ export function HtmlView({
   const [height, setHeight] = useState(FIRST_HEIGHT);
   const frame = useRef<HTMLIFrameElement>(null);
   const stopWatching = useRef<() => void>(() => {});
+  const scrollToPlace = useScrollToPlace();
+  // Read when a link is tapped, so the document's listeners need not change with it.
+  const placeScroller = useRef(scrollToPlace);
+  useEffect(() => {
+    placeScroller.current = scrollToPlace;
+  }, [scrollToPlace]);
 
   // Each new document (new HTML) is watched from its load on.
   const onLoad = useCallback(() => {
     stopWatching.current();
-    const doc = frame.current?.contentDocument;
-    if (!doc?.body) return;
+    const element = frame.current;
+    const doc = element?.contentDocument;
+    if (!element || !doc?.body) return;
     keepFrameRatios(doc);
     const report = () => {
       const measured = measureContent(doc);
       if (measured > 0) setHeight(measured);
     };
-    const onClick = (event: MouseEvent) => followLink(event, doc);
+    const onClick = (event: MouseEvent) => followLink(event, doc, element, placeScroller.current);
     const observer = new ResizeObserver(report);
     observer.observe(doc.body);
     // Pictures arriving later move the layout.

@@ -62,6 +62,13 @@ describe('the page', () => {
     // The page's own scripts may post anything: only a height is read.
     [{ kind: 'request', url: 'https://a.example' }, undefined],
     ['{"kind":"height","height":-5}', undefined],
+    // An anchor's place, from the page's top.
+    ['{"kind":"anchor","top":1250.5}', { kind: 'anchor', top: 1250.5 }],
+    [
+      { kind: 'anchor', top: -3 },
+      { kind: 'anchor', top: 0 },
+    ],
+    [{ kind: 'anchor', top: null }, undefined],
     ['{"kind":"height","height":"900"}', undefined],
     ['not json', undefined],
     [null, undefined],

@@ -1,6 +1,7 @@
 import { asRecord } from '../../api/readers';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
+import { ANCHOR_MESSAGE, HEIGHT_MESSAGE } from './pageScript';
 import { webStyle } from './webStyle';
 
 /** The page's own viewport: device width, no zoom. */
@@ -75,72 +76,15 @@ export interface HtmlViewProps {
 /** Until the page has reported its height; not 0, which some web views never lay out. */
 export const FIRST_HEIGHT = 1;
 
-/** The message kind the page's script posts to the app on phones. */
-export const HEIGHT_MESSAGE = 'height';
+export type PageMessage =
+  | { kind: typeof HEIGHT_MESSAGE; height: number }
+  /** Where a place of the page is, from the page's top. */
+  | { kind: typeof ANCHOR_MESSAGE; top: number };
 
 /**
- * Measures the content, not the document: without a doctype the page is in quirks mode, where
- * the document is at least as high as the view and a measured height could never shrink.
+ * A message from the page, which runs the site's scripts too: anything else is ignored, and
+ * what is read can do no more than size the view or scroll the screen.
  */
-const MEASURE = `function measure() {
-  var body = document.body;
-  if (!body) return 0;
-  var range = document.createRange();
-  range.selectNodeContents(body);
-  var bottom = range.getBoundingClientRect().bottom + (window.scrollY || 0);
-  var style = getComputedStyle(body);
-  var last = body.lastElementChild;
-  while (last && (last.tagName === 'SCRIPT' || last.tagName === 'STYLE' ||
-      getComputedStyle(last).display === 'none')) {
-    last = last.previousElementSibling;
-  }
-  var lastMargin = last ? parseFloat(getComputedStyle(last).marginBottom) || 0 : 0;
-  return Math.ceil(bottom + lastMargin + (parseFloat(style.paddingBottom) || 0) +
-    (parseFloat(style.marginBottom) || 0));
-}`;
-
-/** Frames that name a width and a height keep that ratio at the page's width. */
-export const FRAME_RATIOS = `Array.prototype.forEach.call(document.querySelectorAll('iframe'), function (frame) {
-    var width = parseFloat(frame.getAttribute('width'));
-    var height = parseFloat(frame.getAttribute('height'));
-    if (width > 0 && height > 0) frame.style.aspectRatio = width + ' / ' + height;
-  });`;
-
-/**
- * The script that adds the style sheet and reports the content's height through `post`
- * (a JavaScript expression taking one message object) whenever it changes: after the style,
- * when pictures arrive, when the layout moves.
- */
-export function pageScript(style: string, post: string): string {
-  return `(function () {
-  var sheet = document.createElement('style');
-  sheet.textContent = ${JSON.stringify(style)};
-  (document.head || document.documentElement).appendChild(sheet);
-  ${FRAME_RATIOS}
-  ${MEASURE}
-  var sent = 0;
-  function report() {
-    var height = measure();
-    if (height > 0 && height !== sent) {
-      sent = height;
-      (${post})({ kind: ${JSON.stringify(HEIGHT_MESSAGE)}, height: height });
-    }
-  }
-  report();
-  window.addEventListener('load', report);
-  window.addEventListener('resize', report);
-  document.addEventListener('load', report, true);
-  if (typeof ResizeObserver !== 'undefined' && document.body) {
-    new ResizeObserver(report).observe(document.body);
-  }
-  setTimeout(report, 300);
-})();
-true;`;
-}
-
-export type PageMessage = { kind: typeof HEIGHT_MESSAGE; height: number };
-
-/** A message from the page, which runs the site's scripts too: anything else is ignored. */
 export function readPageMessage(data: unknown): PageMessage | undefined {
   let value = data;
   if (typeof data === 'string') {
@@ -155,6 +99,12 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     const height = message.height;
     return typeof height === 'number' && Number.isFinite(height) && height > 0
       ? { kind: HEIGHT_MESSAGE, height: Math.ceil(height) }
+      : undefined;
+  }
+  if (message?.kind === ANCHOR_MESSAGE) {
+    const top = message.top;
+    return typeof top === 'number' && Number.isFinite(top)
+      ? { kind: ANCHOR_MESSAGE, top: Math.max(0, top) }
       : undefined;
   }
   return undefined;
