@@ -1,12 +1,16 @@
 // WordPress output of every block family (our own fixtures in fixtures/html/) in the article's
 // frame at 390 × 844: nothing wider than the frame unless it scrolls inside it, no line drawn
 // over another, embedded frames at their ratio, the frame as high as its content, and links
-// that resolve to the site.
+// that resolve to the site and follow the app's rule when tapped. Two of them as a site page
+// and as a reader's review too.
 
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import { readHtmlFixtures } from '../server/data/htmlFixtures';
+import type { Frame, Page } from 'playwright-core';
+
+import { FIXTURE_PAGE_TITLE, readHtmlFixtures } from '../server/data/htmlFixtures';
+import type { CompaniesResponse, CompanyReview } from '../src/api/records';
 import {
   bodyFrame,
   browserTest,
@@ -16,6 +20,7 @@ import {
   inPage,
   keepScreen,
   openApp,
+  readServer,
 } from './harness';
 
 // The demo server serves each fixture as a post of its own.
@@ -92,6 +97,53 @@ function readLayout(): Layout {
 
 const IN_FRAME = inPage(readLayout);
 
+/** Checks the HTML view `testId` in front: it fits, no line overprints, links lead to the site. */
+async function assertFits(page: Page, testId: string, picture: string): Promise<Frame> {
+  const frame = await bodyFrame(page, testId, 40);
+  await page.waitForTimeout(500);
+  const layout = (await frame.evaluate(IN_FRAME)) as Layout;
+  const frameHeight = await inFront(page, testId).evaluate(
+    (node) => node.getBoundingClientRect().height,
+  );
+  await keepScreen(page, picture);
+
+  assert.ok(layout.pageWidth <= layout.view + 1, `the page widens to ${layout.pageWidth}`);
+  assert.deepEqual(layout.outside, [], 'wider than the frame without scrolling inside it');
+  assert.deepEqual(layout.overprinted, [], 'lines drawn over each other');
+  assert.ok(
+    frameHeight >= layout.contentBottom - 1 && frameHeight <= layout.contentBottom + 48,
+    `the frame (${frameHeight}) is as high as its content (${layout.contentBottom})`,
+  );
+  for (const { drawn, wanted } of layout.frames) {
+    assert.ok(Math.abs(drawn / wanted - 1) < 0.02, `a frame drawn at ${drawn}, not ${wanted}`);
+  }
+  const site = `${demoServer().url}/`;
+  for (const link of layout.links) {
+    assert.match(link, /^(https?:|mailto:|tel:)/, `a link that leads nowhere: ${link}`);
+    assert.ok(!link.startsWith('http://127.0.0.1') || link.startsWith(site), link);
+  }
+  return frame;
+}
+
+/**
+ * Taps a link of the frame: it opens `url` in a window of its own, and the frame stays. The
+ * outside world is unreachable here: the new window's request is what tells.
+ */
+async function assertOpensOutside(page: Page, frame: Frame, text: string, url: string) {
+  const asked = page
+    .context()
+    .waitForEvent(
+      'request',
+      (request) => request.url().startsWith(url) && request.isNavigationRequest(),
+    );
+  const opened = page.context().waitForEvent('page');
+  await frame.getByText(text, { exact: true }).first().click();
+  const [request, window] = await Promise.all([asked, opened]);
+  assert.equal(request.frame().page(), window, `${text} opened in a window of its own`);
+  await window.close();
+  assert.equal(frame.url(), 'about:srcdoc');
+}
+
 describe('WordPress HTML', () => {
   for (const fixture of fixtures) {
     browserTest(
@@ -99,32 +151,87 @@ describe('WordPress HTML', () => {
       async ({ page }) => {
         await openApp(page, `/news/${fixture.id}`);
         await expectScreen(page, 'NewsDetails');
-        const frame = await bodyFrame(page, 'article.body', 40);
-        const element = inFront(page, 'article.body');
-        await page.waitForTimeout(500);
-        const layout = (await frame.evaluate(IN_FRAME)) as Layout;
-        const frameHeight = await element.evaluate((node) => node.getBoundingClientRect().height);
-        await keepScreen(page, `html-${fixture.name}`);
-
-        assert.ok(layout.pageWidth <= layout.view + 1, `the page widens to ${layout.pageWidth}`);
-        assert.deepEqual(layout.outside, [], 'wider than the frame without scrolling inside it');
-        assert.deepEqual(layout.overprinted, [], 'lines drawn over each other');
-        assert.ok(
-          frameHeight >= layout.contentBottom - 1 && frameHeight <= layout.contentBottom + 48,
-          `the frame (${frameHeight}) is as high as its content (${layout.contentBottom})`,
-        );
-        for (const { drawn, wanted } of layout.frames) {
-          assert.ok(
-            Math.abs(drawn / wanted - 1) < 0.02,
-            `a frame drawn at ${drawn}, not ${wanted}`,
-          );
-        }
-        const site = `${demoServer().url}/`;
-        for (const link of layout.links) {
-          assert.match(link, /^(https?:|mailto:|tel:)/, `a link that leads nowhere: ${link}`);
-          assert.ok(!link.startsWith('http://127.0.0.1') || link.startsWith(site), link);
-        }
+        await assertFits(page, 'article.body', `html-${fixture.name}`);
       },
     );
   }
+
+  browserTest(
+    'tapped links follow the rule: outside, a new-tab file and a relative link; anchors stay',
+    async ({ page }) => {
+      const windows: Page[] = [];
+      const fileButtons = fixtures.find((fixture) => fixture.name === 'file-buttons')!;
+      await openApp(page, `/news/${fileButtons.id}`);
+      const frame = await bodyFrame(page, 'article.body', 40);
+      await assertOpensOutside(
+        page,
+        frame,
+        'annual-report-2025.pdf',
+        'https://files.example/annual-report-2025.pdf',
+      );
+      await assertOpensOutside(
+        page,
+        frame,
+        'A company of the site',
+        `${demoServer().url}/companies/133`,
+      );
+
+      const notes = fixtures.find((fixture) => fixture.name === 'footnotes-toc')!;
+      await openApp(page, `/news/${notes.id}`);
+      const notesFrame = await bodyFrame(page, 'article.body', 40);
+      page.context().on('page', (opened) => windows.push(opened));
+      await notesFrame.getByText('1', { exact: true }).click();
+      await notesFrame.getByText('Second part', { exact: true }).first().click();
+      await page.waitForTimeout(500);
+      assert.equal(windows.length, 0, 'an anchor opens nothing');
+      assert.equal(notesFrame.url(), 'about:srcdoc');
+      assert.equal(new URL(page.url()).pathname, `/news/${notes.id}`);
+    },
+  );
+
+  browserTest('a site page of tables and embeds, its title as plain text', async ({ page }) => {
+    const title = FIXTURE_PAGE_TITLE.replace('&amp;', '&');
+    await openApp(page);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: `Open ${title}`, exact: true }).click();
+    await expectScreen(page, 'Webview');
+    await inFront(page, 'webview.title').getByText(title, { exact: true }).waitFor();
+    await page.waitForFunction((expected) => document.title === expected, title);
+    await assertFits(page, 'webview.page', 'html-site-page');
+  });
+
+  browserTest("a review's captioned and aligned images stay inside its box", async ({ page }) => {
+    const { companies } = await readServer<CompaniesResponse>('/companies?per_page=-1');
+    let companyId: number | undefined;
+    for (const { id } of companies) {
+      const { reviews } = await readServer<{ reviews: CompanyReview[] }>(
+        `/companies/${id}/reviews`,
+      );
+      if (reviews[0]?.content?.includes('wp-caption')) {
+        companyId = id;
+        break;
+      }
+    }
+    assert.ok(companyId !== undefined, 'a company whose first review is the fixture');
+    await openApp(page, `/companies/${companyId}`);
+    await expectScreen(page, 'CompanyDetails');
+    const review = inFront(page, 'review').first();
+    await review.getByTestId('review.readMore').click();
+    const box = review.getByTestId('review.content');
+    await box.getByText('A captioned figure, 350 px wide').waitFor();
+    await review.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await keepScreen(page, 'html-review');
+    const outside = await box.evaluate((element) => {
+      const { left, right } = element.getBoundingClientRect();
+      return Array.from(element.querySelectorAll('*'))
+        .map((child) => [child, child.getBoundingClientRect()] as const)
+        .filter(([, rect]) => rect.width > 0 && (rect.left < left - 1 || rect.right > right + 1))
+        .map(
+          ([child, rect]) =>
+            `${Math.round(rect.left)}–${Math.round(rect.right)} in ${left}–${right}: ${child.tagName} ${child.getAttribute('style')} ${(child.textContent ?? '').slice(0, 30)}`,
+        );
+    });
+    assert.deepEqual(outside, [], 'parts of the review outside its box');
+  });
 });

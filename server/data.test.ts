@@ -108,7 +108,7 @@ describe('sample data', () => {
     menu.forEach((page: object) =>
       expect(page).toEqual({
         post_title: expect.any(String),
-        post_content: expect.stringMatching(/<p>/),
+        post_content: expect.stringMatching(/^<[a-z]/),
       }),
     );
     expect(Object.keys(socials)).toEqual(
@@ -144,6 +144,17 @@ describe('HTML fixtures', () => {
     const listed = await server.get(api('/posts?per_page=-1'));
     expect(listed.body.total).toBe(posts.length);
     expect(listed.body.posts.some((post: PostRecord) => post.id >= first.id)).toBe(false);
+  });
+
+  it('make the last menu page and the first review of a company', async () => {
+    const fixtures = readHtmlFixtures();
+    const pages = (await server.get(api('/menu-pages'))).body;
+    expect(pages.at(-1).post_content).toContain('<table');
+    const reviewed = dataset.companies.find((entry) =>
+      entry.reviews[0]?.content.includes('wp-caption'),
+    )!;
+    const { body } = await server.get(api(`/companies/${reviewed.summary.id}/reviews`));
+    expect(body.reviews[0].content).toBe(fixtures.find((f) => f.name === 'images')!.html);
   });
 });
 

@@ -19,7 +19,7 @@ import {
   metricsOf,
   reviewCountOf,
 } from './companyRecords';
-import { fixturePost, readHtmlFixtures } from './htmlFixtures';
+import { fixtureMenuPage, fixturePost, readHtmlFixtures, withFixtureReview } from './htmlFixtures';
 import { type DemoDistributor, generateDistributors, generateTopEarners } from './people';
 import { generatePosts, type PostEntry } from './posts';
 import { createRandom } from './random';
@@ -72,7 +72,8 @@ export const buildDataset = ({ postCount }: DatasetOptions = {}): Dataset => {
   const posts = generatePosts(random, seeds, postCount);
   const distributors = generateDistributors(random, seeds);
   const topEarners = generateTopEarners(random, seeds);
-  const reviews = generateReviews(random, seeds);
+  const fixtures = readHtmlFixtures();
+  const reviews = withFixtureReview(generateReviews(random, seeds), fixtures);
 
   const counts = seeds.map((seed) => ({
     distributors: distributors.filter((d) => d.company_id === seed.wp_post_id).length,
@@ -129,14 +130,14 @@ export const buildDataset = ({ postCount }: DatasetOptions = {}): Dataset => {
     posts,
     // The HTML fixtures are posts too, opened by id only: no list counts them.
     postsById: new Map(
-      [...posts, ...readHtmlFixtures().map(fixturePost)].map((post) => [post.record.id, post]),
+      [...posts, ...fixtures.map(fixturePost)].map((post) => [post.record.id, post]),
     ),
     distributors,
     distributorsByPost,
     topEarners,
     ranks,
     poll: { question: pollQuestion, answers: pollAnswers(pollCompanies) },
-    menuPages,
+    menuPages: [...menuPages, fixtureMenuPage(fixtures)],
     socialLinks,
     pageSettings,
     siteUrls,

@@ -1,9 +1,11 @@
 // WordPress output of each block family, written for the browser tests (e2e/fixtures/html/):
-// served as posts of their own that no list names, each at a fixed id.
+// served as posts of their own that no list names, each at a fixed id; two of them are also a
+// menu page and a reader's review.
 
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { CompanyReview, MenuPageRecord } from '../../src/api/records';
 import type { PostEntry } from './posts';
 
 export const HTML_FIXTURES_DIR = join(__dirname, '..', '..', 'e2e', 'fixtures', 'html');
@@ -40,3 +42,32 @@ export const fixturePost = ({ name, id, html }: HtmlFixture): PostEntry => ({
   },
   comments: [],
 });
+
+const fixtureNamed = (fixtures: HtmlFixture[], name: string): string =>
+  fixtures.find((fixture) => fixture.name === name)?.html ?? '';
+
+/** The menu page made of fixtures, under a title holding a character reference. */
+export const FIXTURE_PAGE_TITLE = 'Wide tables &amp; embeds';
+
+export const fixtureMenuPage = (fixtures: HtmlFixture[]): MenuPageRecord => ({
+  post_title: FIXTURE_PAGE_TITLE,
+  post_content: fixtureNamed(fixtures, 'tables') + fixtureNamed(fixtures, 'embeds'),
+});
+
+/**
+ * The reviews of the first company that has any, the first one's text replaced by the
+ * captioned and aligned images (reviews draw no embedded frames).
+ */
+export function withFixtureReview(
+  reviews: Map<number, CompanyReview[]>,
+  fixtures: HtmlFixture[],
+): Map<number, CompanyReview[]> {
+  for (const [companyId, list] of reviews) {
+    if (list.length > 0) {
+      const [first, ...rest] = list;
+      reviews.set(companyId, [{ ...first, content: fixtureNamed(fixtures, 'images') }, ...rest]);
+      break;
+    }
+  }
+  return reviews;
+}

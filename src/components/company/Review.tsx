@@ -11,7 +11,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
 
 import type { ReviewView } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
@@ -19,6 +19,7 @@ import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
+import { PAGE_BASE_URL } from '../html/htmlPage';
 import { ReviewScore } from './ReviewScore';
 import type { SimpleRowProps } from './SimpleItem';
 
@@ -35,6 +36,13 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
       }
     },
   },
+};
+
+// Editors give captioned pictures and figures widths of their own (650 px); none reaches past the
+// review, and figures drop the 30 points of margin the renderer gives them on each side.
+const TAGS_STYLES: MixedStyleRecord = {
+  div: { maxWidth: '100%' },
+  figure: { maxWidth: '100%', marginLeft: 0, marginRight: 0 },
 };
 
 const OPAQUE = Palette.black;
@@ -69,13 +77,15 @@ export function Review({ item }: SimpleRowProps<ReviewView>) {
   // There is no way back: once read, the review stays open.
   const [expanded, setExpanded] = useState(false);
   const { name, content: html } = item;
-  const source = useMemo(() => (html ? { html } : undefined), [html]);
+  // Relative links and pictures ("/companies/133") resolve to the site.
+  const source = useMemo(() => (html ? { html, baseUrl: PAGE_BASE_URL } : undefined), [html]);
 
   const content = source ? (
     <RenderHtml
       source={source}
       contentWidth={boxWidth ?? width}
       ignoredDomTags={IGNORED_TAGS}
+      tagsStyles={TAGS_STYLES}
       renderersProps={RENDERERS_PROPS}
     />
   ) : null;
