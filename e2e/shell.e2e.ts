@@ -104,7 +104,8 @@ describe('menu', () => {
         'Top Earner Ranks',
         'Polls',
         'Recommended Reps',
-        ...pages.map((p) => p.post_title),
+        // Titles are shown as text: "Wide tables &amp; embeds" reads "Wide tables & embeds".
+        ...pages.map((p) => p.post_title.replaceAll('&amp;', '&')),
       ]);
       for (let index = 0; index < 6 + pages.length; index++) {
         const external = await menu.getByTestId(`menu.entry.${index}.external`).count();
