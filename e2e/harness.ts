@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, it, type TestContext } from 'node:test';
 
+import AxeBuilder from '@axe-core/playwright';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
@@ -244,6 +245,41 @@ export function browserTest(
       await context.close();
     }
   });
+}
+
+/** One rule an element breaks, as axe-core reports it. */
+export interface WcagViolation {
+  rule: string;
+  impact: string;
+  /** The element's selector and the start of its HTML. */
+  where: string;
+  /** What axe measured, for colour contrast its ratio and colours. */
+  summary: string;
+}
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * axe-core's WCAG 2.1 A and AA rules on what the page shows now, serious and critical findings
+ * only. The site's HTML inside its frame is the site's own and is left out.
+ */
+export async function auditWcag(page: Page): Promise<WcagViolation[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(WCAG_TAGS)
+    // Label in name (2.5.3) is still marked experimental, which axe leaves out unless asked.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .exclude('iframe')
+    .analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        rule: violation.id,
+        impact: violation.impact ?? '',
+        where: `${node.target.join(' ')} ${node.html.slice(0, 160)}`,
+        summary: node.failureSummary?.split('\n').slice(1).join(' ').trim() ?? '',
+      })),
+    );
 }
 
 export interface ControlAudit {
