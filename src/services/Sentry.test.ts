@@ -6,6 +6,8 @@ import type {
   TransactionEvent,
 } from '@sentry/react-native';
 
+import { Platform } from 'react-native';
+
 import { ApiError } from '../api/ApiError';
 import { Sentry } from './Sentry';
 
@@ -15,16 +17,42 @@ const API = 'https://x/wp-json/app/v3';
 const VOTE = { question_id: 3, answer_id: 7, uid: 'u-1', email: 'a@b.c', name: 'Ann' };
 
 describe('Sentry.captureException', () => {
-  it.each([
-    ['the network failure', new TypeError('Network request failed')],
-    ['a message that merely contains it', new Error('Fetch: Network request failed (retry)')],
-    ['Chromium’s network failure', new TypeError('Failed to fetch')],
-    ['Safari’s network failure', new TypeError('Load failed')],
-    ['Firefox’s network failure', new TypeError('NetworkError when attempting to fetch resource.')],
-    ['the missing push registration', new Error('Could not find push-uuid')],
-  ])('drops %s', (_case, error) => {
-    Sentry.captureException(error);
-    expect(capture).not.toHaveBeenCalled();
+  describe.each(['ios', 'android', 'web'] as const)('on %s', (os) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it.each([
+      ['the network failure', new TypeError('Network request failed')],
+      ['a message that merely contains it', new Error('Fetch: Network request failed (retry)')],
+      ['the missing push registration', new Error('Could not find push-uuid')],
+    ])('drops %s', (_case, error) => {
+      Sentry.captureException(error);
+      expect(capture).not.toHaveBeenCalled();
+    });
+  });
+
+  // The browsers' own words for a fetch that never reached the network count as whole messages,
+  // on the web only: on a phone no fetch words it so, and React Native's own is handled above.
+  it.each<[string, string, 'dropped' | 'reported']>([
+    ['Chromium’s network failure', 'Failed to fetch', 'dropped'],
+    ['Firefox’s network failure', 'NetworkError when attempting to fetch resource.', 'dropped'],
+    ['Safari’s network failure', 'Load failed', 'dropped'],
+    ['a font that did not load', 'Load failed: /assets/OpenSans_700Bold.ttf', 'reported'],
+    ['a picture that did not load', 'Picture Load failed: /images/acme.svg', 'reported'],
+    [
+      'a screen’s code that did not load',
+      'Failed to fetch dynamically imported module: /x.js',
+      'reported',
+    ],
+    ['a failure with the host appended', 'Failed to fetch (localhost:4000)', 'reported'],
+  ])('%s ("%s"): %s on the web, reported on phones', (_case, message, onWeb) => {
+    for (const os of ['web', 'ios', 'android'] as const) {
+      jest.replaceProperty(Platform, 'OS', os);
+      capture.mockClear();
+      const error = new TypeError(message);
+      Sentry.captureException(error);
+      const dropped = os === 'web' && onWeb === 'dropped';
+      expect([os, capture.mock.calls]).toEqual([os, dropped ? [] : [[error]]]);
+    }
   });
 
   it('attaches the request and the answer of an ApiError', () => {
@@ -180,6 +208,7 @@ describe('Sentry.init', () => {
       enabled: false,
       debug: false,
       tracesSampleRate: 0.1,
+      enhanceFetchErrorMessages: 'report-only',
       beforeBreadcrumb: expect.any(Function),
       beforeSend: expect.any(Function),
       beforeSendTransaction: expect.any(Function),

@@ -1,20 +1,28 @@
 import * as SentryClient from '@sentry/react-native';
 import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { ApiError } from '../api/ApiError';
 import { personalValues, redactQueryParams, redactText, redactValue } from './redact';
 
-// Failures that are expected and say nothing about the app: a device without a push
-// subscription yet, and requests that never reached the network (React Native, Chromium,
-// Safari and Firefox each word it their own way).
-const IGNORED_MESSAGES = [
-  'Could not find push-uuid',
-  'Network request failed',
+// Failures that are expected and say nothing about the app, wherever they appear in a message:
+// a device without a push subscription yet, and React Native's fetch that never reached the
+// network.
+const IGNORED_PARTS = ['Could not find push-uuid', 'Network request failed'];
+
+// The browsers' words for a fetch that never reached the network (Chromium, Firefox, Safari),
+// on the web preview only. Matched whole: other failures start with the same words (Safari's
+// "Load failed" also names fonts and pictures that did not load), and those are worth a report.
+const BROWSER_NETWORK_FAILURES = [
   'Failed to fetch',
+  'NetworkError when attempting to fetch resource.',
   'Load failed',
-  'NetworkError when attempting to fetch resource',
 ];
+
+const isIgnored = (message: string): boolean =>
+  IGNORED_PARTS.some((part) => message.includes(part)) ||
+  (Platform.OS === 'web' && BROWSER_NETWORK_FAILURES.includes(message));
 
 const messageOf = (error: unknown): string => {
   if (error !== null && typeof error === 'object' && 'message' in error) {
@@ -169,6 +177,10 @@ export class Sentry {
         enabled: dsn !== '',
         debug: false,
         tracesSampleRate: 0.1,
+        // By default the SDK appends the host to a failed fetch's message ("Failed to fetch
+        // (example.com)"), which the whole-message filter above would no longer know; this way
+        // only the report names the host.
+        enhanceFetchErrorMessages: 'report-only',
         beforeBreadcrumb,
         beforeSend,
         beforeSendTransaction,
@@ -186,7 +198,7 @@ export class Sentry {
   static captureException(error: unknown): void {
     try {
       const message = messageOf(error);
-      if (IGNORED_MESSAGES.some((ignored) => message.includes(ignored))) {
+      if (isIgnored(message)) {
         return;
       }
       // The service keeps the error object itself, so it gets a redacted copy: an ApiError's

@@ -1,8 +1,7 @@
-import lt from 'semver/functions/lt';
-
 import { fetchLatestVersion } from './fetchLatestVersion';
 import { getConfig } from './getConfig';
 import { recordLastChecked } from './lastChecked';
+import { comesBefore } from './semanticVersion';
 import { shouldCheck } from './shouldCheck';
 
 export type CheckOutcome =
@@ -36,9 +35,8 @@ export async function checkForUpdate(now: Date = new Date()): Promise<CheckOutco
     return {
       kind: 'checked',
       latestVersion: latest.version,
-      // Semantic Versioning precedence: 8.4.4 < 8.4.10, and 1.0.0-beta.1 < 1.0.0. An invalid
-      // version on either side throws, which fails the check.
-      needsUpdate: lt(appVersion, latest.version),
+      // An invalid version on either side throws, which fails the check.
+      needsUpdate: comesBefore(appVersion, latest.version),
       updateEnforced: latest.enforced,
     };
   } catch (error) {

@@ -12,7 +12,8 @@ export function readVersionAnswer(answer: unknown): LatestVersion {
     throw new Error('Could not fetch latest version');
   }
   const data = isRecord(answer.data) ? answer.data : {};
-  const version = typeof data.version === 'string' ? data.version.trim() : '';
+  // As sent: a padded text is no semantic version, and the comparison refuses it.
+  const version = typeof data.version === 'string' ? data.version : '';
   if (!version) {
     throw new Error('Could not find latest version');
   }
