@@ -2,12 +2,11 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/Palette';
+import { createWheelPull } from './wheelPull';
 
 // A browser has no pull-to-refresh for an inner scroll area, and react-native-web's stand-in
 // draws nothing: a pull past this distance at the top (touch drag or wheel) refreshes.
 const PULL_DISTANCE = 80;
-// Wheel movements further apart than this start a new pull.
-const WHEEL_PAUSE_MS = 400;
 
 type PullToRefreshProps = RefreshControlProps & { children?: ReactNode };
 
@@ -34,21 +33,11 @@ export function PullToRefresh({
     if (!node || !enabled) return;
     const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
 
-    let wheelPull = 0;
-    let lastWheel = 0;
-    const onWheel = (event: WheelEvent) => {
-      if (event.deltaY >= 0 || !atTop()) {
-        wheelPull = 0;
-        return;
-      }
-      if (event.timeStamp - lastWheel > WHEEL_PAUSE_MS) wheelPull = 0;
-      lastWheel = event.timeStamp;
-      wheelPull -= event.deltaY;
-      if (wheelPull >= PULL_DISTANCE) {
-        wheelPull = 0;
-        refresh.current?.();
-      }
-    };
+    const onWheel = createWheelPull({
+      distance: PULL_DISTANCE,
+      atTop,
+      onPull: () => refresh.current?.(),
+    });
 
     let touchStart: number | null = null;
     const onTouchStart = (event: TouchEvent) => {
