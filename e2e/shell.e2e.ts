@@ -137,7 +137,7 @@ describe('menu', () => {
     const [first] = await readServer<MenuPageRecord[]>('/menu-pages');
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: `Open ${first.post_title}`, exact: true }).click();
+    await page.getByRole('button', { name: first.post_title, exact: true }).click();
     await expectScreen(page, 'Webview');
     await visibleScreen(page, 'Webview').getByText(first.post_title, { exact: true }).waitFor();
   });
@@ -147,7 +147,7 @@ describe('menu', () => {
     async ({ page }) => {
       await openApp(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('button', { name: 'Open the settings' }).click();
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
       await expectScreen(page, 'Settings');
 
       await page.getByRole('button', { name: 'Home', exact: true }).click();
@@ -161,8 +161,26 @@ describe('menu', () => {
   browserTest('a built-in entry opens its tab', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: 'Open Momentum Ranks', exact: true }).click();
+    await page
+      .getByTestId('menu')
+      .getByRole('button', { name: 'Momentum Ranks', exact: true })
+      .click();
     await expectScreen(page, 'Momentum List');
     assert.equal(await page.getByTestId('menu').count(), 0);
+  });
+
+  browserTest('"Polls" and "Top Earner Ranks" leave plain addresses', async ({ page }) => {
+    await openApp(page);
+    for (const [entry, route, path] of [
+      ['Polls', 'Poll', '/poll'],
+      ['Top Earner Ranks', 'Top Earners List', '/top-earners'],
+    ] as const) {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('button', { name: entry, exact: true }).click();
+      await expectScreen(page, route);
+      // No empty filters and no record written out as "[object Object]".
+      await page.waitForURL((url) => url.pathname === path);
+      assert.equal(new URL(page.url()).search, '', `${entry}: ${page.url()}`);
+    }
   });
 });

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
   type StyleProp,
   StyleSheet,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -25,7 +27,11 @@ export function TextInput(props: TextInputProps) {
   return (
     <View style={[styles.box, style]}>
       {icon}
-      <PlatformTextInput placeholderTextColor={Palette.gray} {...props} style={styles.field} />
+      <PlatformTextInput
+        placeholderTextColor={Palette.gray}
+        {...props}
+        style={[styles.field, webField]}
+      />
     </View>
   );
 }
@@ -48,7 +54,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: Palette.gray,
     paddingVertical: 10,
-    // The box's border frames the field; the browser's focus ring would draw a second frame.
-    outlineWidth: 0,
   },
 });
+
+// The box's border frames the field; the browser's focus ring would draw a second frame inside
+// it. Chromium draws its ring whatever the outline's width, so only a style of none removes it
+// (a value the phone's style types do not know).
+const webField =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;

@@ -3,11 +3,14 @@ import {
   Animated,
   Linking,
   Modal,
+  type ModalProps,
   Platform,
   Pressable,
+  type PressableStateCallbackType,
   StyleSheet,
   Text,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { useVersionCheck } from './useVersionCheck';
@@ -28,6 +31,18 @@ const CLOSE_TEXT = '#8C8C8C';
 
 const LAYER_OPACITY = 0.5;
 const FADE_MS = 500;
+
+/** The web preview's Pressable also tells whether it has the keyboard's focus. */
+type ControlState = PressableStateCallbackType & { focused?: boolean };
+
+// In the browser the prompt's element is marked aria-modal from the start but gets its "dialog"
+// role only once it has slid in; a role of its own keeps it a dialog in between. The role is a
+// web one, which the phone's accessibility roles do not list.
+const webDialog: Partial<ModalProps> =
+  Platform.OS === 'web' ? ({ accessibilityRole: 'dialog' } as unknown as Partial<ModalProps>) : {};
+// The browser's own focus rectangle is replaced by the ring the close control draws when focused.
+const webNoOutline =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
 /**
  * The update prompt over the whole app. It runs the check once when it first shows; an
@@ -107,6 +122,8 @@ export function VersionCheckModal({
         statusBarTranslucent
         navigationBarTranslucent
         onRequestClose={closeModal}
+        aria-label={modalTitle}
+        {...webDialog}
       >
         <View style={styles.centre}>
           <View testID="updateCheck.prompt" style={styles.card} accessibilityViewIsModal>
@@ -117,7 +134,12 @@ export function VersionCheckModal({
                 accessibilityLabel="Close the update prompt"
                 hitSlop={8}
                 onPress={closeModal}
-                style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+                style={({ pressed, focused }: ControlState) => [
+                  styles.close,
+                  webNoOutline,
+                  focused && styles.closeFocused,
+                  pressed && styles.pressed,
+                ]}
               >
                 <Text style={styles.closeLabel}>X</Text>
               </Pressable>
@@ -176,7 +198,11 @@ const styles = StyleSheet.create({
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: 'transparent',
   },
+  closeFocused: { borderColor: CLOSE_TEXT },
   closeLabel: {
     color: CLOSE_TEXT,
     fontSize: 18,

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { type BackNavigation, goBackInnermost } from '../../navigation/goBackInnermost';
 import { Palette } from '../../theme/Palette';
+import { Typography } from '../../theme/Typography';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
 
 export interface BackButtonProps {
@@ -14,6 +15,8 @@ export interface BackButtonProps {
   withText?: boolean;
   /** What the press does where the route knows better than "Go back" (the menu's "close"). */
   accessibilityLabel?: string;
+  /** Added to the button's own; a button inside a page's text drops the header's margin. */
+  style?: StyleProp<ViewStyle>;
 }
 
 export function BackButton({
@@ -22,6 +25,7 @@ export function BackButton({
   dark = false,
   withText = false,
   accessibilityLabel,
+  style,
 }: BackButtonProps) {
   // Whether back is possible changes as routes open and close anywhere above this screen.
   const subscribe = useCallback(
@@ -46,7 +50,7 @@ export function BackButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (iconName === 'close' ? 'Close' : 'Go back')}
       hitSlop={HEADER_HIT_SLOP}
-      style={headerButtonStyles.button}
+      style={[headerButtonStyles.button, style]}
       onPress={() => goBackInnermost(navigation)}
     >
       <Ionicons name={iconName} size={HEADER_ICON_SIZE} color={color} />
@@ -56,5 +60,6 @@ export function BackButton({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16 },
+  // The same look as the text of the app's other controls.
+  text: { ...Typography.h6, marginLeft: 4 },
 });

@@ -32,6 +32,7 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
+import { DarkHeader } from './DarkHeader';
 import { useCompanyPage } from './useCompanyPage';
 
 type CompanyRoute = RouteProp<{ CompanyDetails: CompanyDetailsParams }, 'CompanyDetails'>;
@@ -83,6 +84,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
         style={styles.screen}
         contentContainerStyle={{ paddingTop: headerHeight }}
       >
+        <DarkHeader />
         <Loader />
       </ScrollView>
     );
@@ -91,9 +93,10 @@ function CompanyPage({ id }: { id: number | undefined }) {
   if (!company) {
     return (
       <View testID="screen.CompanyDetails" style={[styles.screen, styles.notFound]}>
+        <DarkHeader />
         <View style={{ paddingTop: headerHeight }}>
           <Text style={styles.notFoundText}>Company not found.</Text>
-          <BackButton navigation={navigation} dark withText />
+          <BackButton navigation={navigation} dark withText style={styles.notFoundBack} />
         </View>
       </View>
     );
@@ -190,5 +193,7 @@ const styles = StyleSheet.create({
   article: { marginBottom: 12 },
   notFound: { paddingHorizontal: Theme.spacing.container },
   notFoundText: { ...Typography.h4, color: Palette.blue, marginTop: 24, marginBottom: 12 },
+  // In line with the text above it, not at the header's margin.
+  notFoundBack: { marginHorizontal: 0, alignSelf: 'flex-start' },
   disclaimer: { ...Fonts.secondaryFont, fontSize: 14, color: '#878787' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
 import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
@@ -133,8 +133,10 @@ export function NotificationSettingsScreen() {
                   accessibilityState={{ checked: allCompanies }}
                   value={allCompanies}
                   onValueChange={toggleAllNotifications}
-                  trackColor={{ true: Palette.blue }}
+                  trackColor={SWITCH_TRACK}
+                  ios_backgroundColor={SWITCH_TRACK.false}
                   thumbColor={Palette.white}
+                  {...webSwitchThumb}
                 />
               </View>
               <Text style={styles.note}>
@@ -177,6 +179,12 @@ export function NotificationSettingsScreen() {
     </View>
   );
 }
+
+// Blue when on, as a chosen row of the app's choice lists; grey when off (the palette's colour of
+// a disabled button), so the white thumb has a ground of its own on the white card.
+const SWITCH_TRACK = { false: Palette.gray, true: Palette.blue };
+// The web preview's switch takes the thumb's colour when on separately, and is teal without it.
+const webSwitchThumb = Platform.OS === 'web' ? { activeThumbColor: Palette.white } : {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },

@@ -13,7 +13,11 @@ import { socialLinkEntries } from '../../store/slices/socialLinksSlice';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
+import { Typography } from '../../theme/Typography';
 import { pressMenuEntry } from './pressMenuEntry';
+
+/** Between a title and its icon: a space that never leaves the icon alone on a line. */
+const NO_BREAK_GAP = '\u00A0\u00A0';
 
 /** The menu: the site's sections and pages, the settings, the social links and the version. */
 export function DropdownScreen() {
@@ -32,20 +36,29 @@ export function DropdownScreen() {
             key={`${index}:${entry.displayName}`}
             testID={`menu.entry.${index}`}
             accessibilityRole="button"
-            accessibilityLabel={`Open ${entry.displayName}`}
+            accessibilityLabel={entry.displayName}
+            accessibilityHint={
+              entry.screenName === 'Webview' ? "Opens the site's page" : 'Opens the screen'
+            }
             style={styles.entry}
             onPress={() => pressMenuEntry(navigation, entry)}
           >
-            <Text style={styles.entryLabel}>{entry.displayName}</Text>
-            {entry.screenName === 'Webview' && (
-              <Feather
-                testID={`menu.entry.${index}.external`}
-                name="external-link"
-                size={24}
-                color={Palette.white}
-                style={styles.entryIcon}
-              />
-            )}
+            {/* The icon runs inside the text, so a title on two lines keeps it right after its
+                last word instead of at the far edge of the box; the title keeps a text of its own. */}
+            <Text style={styles.entryLabel}>
+              <Text>{entry.displayName}</Text>
+              {entry.screenName === 'Webview' && (
+                <>
+                  {NO_BREAK_GAP}
+                  <Feather
+                    testID={`menu.entry.${index}.external`}
+                    name="external-link"
+                    size={24}
+                    color={Palette.white}
+                  />
+                </>
+              )}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -53,7 +66,8 @@ export function DropdownScreen() {
         <Pressable
           testID="menu.settings"
           accessibilityRole="button"
-          accessibilityLabel="Open the settings"
+          accessibilityLabel="Settings"
+          accessibilityHint="Opens the settings"
           style={styles.settingsRow}
           onPress={() => openRoute(navigation, 'SettingsGroup', { screen: 'Settings' })}
         >
@@ -91,7 +105,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.blueDark },
   entries: { flex: 1 },
   entriesContent: { paddingHorizontal: Theme.spacing.container * 2, paddingVertical: 8 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  entry: { paddingVertical: 10 },
   entryLabel: {
     ...Fonts.primaryBoldFont,
     fontSize: 20,
@@ -99,7 +113,6 @@ const styles = StyleSheet.create({
     color: Palette.white,
     textAlign: 'left',
   },
-  entryIcon: { marginLeft: 10 },
   bottom: { paddingHorizontal: Theme.spacing.container * 2 },
   settingsRow: {
     flexDirection: 'row',
@@ -108,10 +121,17 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255, 255, 255, 0.2)',
   },
-  settingsLabel: { marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: Palette.white },
-  followTitle: { marginTop: 16, fontSize: 16, fontWeight: 'bold', color: Palette.white },
+  // h6 is the app's bold face at 16.
+  settingsLabel: { ...Typography.h6, marginLeft: 10, color: Palette.white },
+  followTitle: { ...Typography.h6, marginTop: 16, color: Palette.white },
   footerRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   socials: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
   social: { marginRight: 14 },
-  version: { fontSize: 10, color: Palette.white, opacity: 0.5, textAlign: 'right' },
+  version: {
+    ...Fonts.primaryFont,
+    fontSize: 10,
+    color: Palette.white,
+    opacity: 0.5,
+    textAlign: 'right',
+  },
 });

@@ -165,6 +165,73 @@ describe('linking table', () => {
   });
 });
 
+describe('params in the address', () => {
+  /** The tab bar showing one route of the top-earners stack with these params. */
+  const topEarners = (params: object): AnyState => ({
+    routes: [
+      {
+        name: 'Tabs',
+        state: {
+          routes: [
+            {
+              name: 'TopEarnersGroup',
+              state: { routes: [{ name: 'Top Earners List', params }] },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it.each<[string, AnyState, string]>([
+    [
+      "the menu's poll with its empty params record",
+      { routes: [{ name: 'Tabs', state: { routes: [{ name: 'Poll', params: { params: {} } }] } }] },
+      '/poll',
+    ],
+    [
+      'a tab opened by name, not yet drawn, with the poll params',
+      { routes: [{ name: 'Tabs', params: { screen: 'Poll', params: { params: {} }, pop: true } }] },
+      '/poll',
+    ],
+    [
+      'the top earners with no company chosen',
+      topEarners({ company_post_id: null, company_name: null }),
+      '/top-earners',
+    ],
+    [
+      'undefined and empty values',
+      topEarners({ company_post_id: undefined, company_name: '' }),
+      '/top-earners',
+    ],
+    [
+      'a list or a record among the params',
+      topEarners({ company_post_id: [1, 2], company_name: { name: 'Acme' } }),
+      '/top-earners',
+    ],
+    [
+      'the top earners of one company keep its values',
+      topEarners({ company_post_id: 501, company_name: 'Acme', require_company_post_id: true }),
+      '/top-earners?company_post_id=501&company_name=Acme&require_company_post_id=true',
+    ],
+    [
+      'a group opened at a company keeps the id of the screen it opens',
+      {
+        routes: [
+          { name: 'Tabs' },
+          {
+            name: 'CompaniesGroup',
+            params: { screen: 'CompanyDetails', params: { id: 8, extra: null }, pop: true },
+          },
+        ],
+      },
+      '/companies/8',
+    ],
+  ])('%s', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+});
+
 describe('documentTitle', () => {
   it.each([
     [{ title: 'Settings' }, { name: 'Settings' }, 'Settings'],

@@ -83,6 +83,44 @@ export function addressableState(state: AnyState, screens: ScreenConfigs): AnySt
   return undefined;
 }
 
+/** Values an address can hold as they are: a text with something in it, a number, a yes/no. */
+const isAddressValue = (value: unknown): boolean =>
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  typeof value === 'boolean';
+
+/**
+ * A route's params as far as an address can show them. Empty values (a filter left at null, an
+ * undefined key) would be written as bare keys, and records (the menu's empty `params`) as
+ * "[object Object]": both are left out. The params a navigator hands to the screen it opens
+ * stay, cut back the same way, since they become that screen's.
+ */
+export function addressParams(params: object): Record<string, unknown> {
+  const opens = typeof (params as { screen?: unknown }).screen === 'string';
+  return Object.fromEntries(
+    Object.entries(params).flatMap(([key, value]): [string, unknown][] => {
+      if (opens && key === 'params') {
+        return typeof value === 'object' && value !== null && !Array.isArray(value)
+          ? [[key, addressParams(value)]]
+          : [];
+      }
+      return isAddressValue(value) ? [[key, value]] : [];
+    }),
+  );
+}
+
+/** The state with every route's params cut back to what an address can show. */
+function withAddressParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      ...(route.params ? { params: addressParams(route.params) } : {}),
+      ...(route.state ? { state: withAddressParams(route.state as AnyState) } : {}),
+    })),
+  } as AnyState;
+}
+
 const APP_PREFIX = 'corvanta://';
 
 /** In Expo Go and development builds the app's links start otherwise; expo-linking knows how. */
@@ -102,7 +140,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: appPrefixes(),
   config,
   getPathFromState: (state, options) =>
-    getPathFromState(addressableState(state, config.screens) ?? HOME_STATE, options),
+    getPathFromState(
+      withAddressParams(addressableState(state, config.screens) ?? HOME_STATE),
+      options,
+    ),
 };
 
 /** The browser tab shows the screen's own title; screens without one show the app's name. */

@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
+import { navigationRef, renderApp } from '../../test/renderApp';
+import { linking } from '../navigation/linking';
+
+/** The app with this answer to "/socials" and an empty answer everywhere else. */
+const startWith = async (socials: FakeAnswer = { json: {} }) => {
+  installFakeFetch().setRoute((url) => (url.endsWith('/socials') ? socials : { json: [] }));
+  await renderApp();
+};
+
+const openMenu = async () => {
+  fireEvent.press(screen.getAllByTestId('header.menu').at(-1)!);
+  return screen.findByTestId('menu');
+};
+
+/** The address that the web preview shows for the navigation state as it is now. */
+const address = () => linking.getPathFromState!(navigationRef.getRootState()!, linking.config);
+
+describe('the menu', () => {
+  it.each([
+    ['News', '/news'],
+    ['Companies', '/companies'],
+    ['Momentum Ranks', '/momentum'],
+    ['Top Earner Ranks', '/top-earners'],
+    ['Polls', '/poll'],
+    ['Recommended Reps', '/distributors'],
+  ])('"%s" leads to the address %s, with no empty or unreadable params', async (entry, path) => {
+    await startWith();
+    fireEvent.press(within(await openMenu()).getByText(entry));
+    await act(async () => {});
+    expect(address()).toBe(path);
+  });
+
+  it.each<[string, string[], FakeAnswer]>([
+    [
+      'a record of links',
+      ['facebook', 'youtube'],
+      { json: { facebook: 'https://fb.example/cva', twitter: '', youtube: 'https://yt.example' } },
+    ],
+    [
+      'an error record',
+      [],
+      { status: 404, json: { code: 'rest_no_route', message: 'No route.', data: { status: 404 } } },
+    ],
+    ['a list', [], { json: ['https://fb.example/cva'] }],
+    ['a failed request', [], { networkError: true }],
+  ])('under "Follow CVA", %s gives icons for %j', async (_case, networks, socials) => {
+    await startWith(socials);
+    const menu = await openMenu();
+    expect(within(menu).getByText('Follow CVA')).toBeOnTheScreen();
+    const icons = within(menu)
+      .queryAllByTestId(/^menu\.social\./)
+      .map((icon) => icon.props.testID);
+    expect(icons).toEqual(networks.map((network) => `menu.social.${network}`));
+  });
+});
