@@ -10,11 +10,46 @@ import type {
   MenuPageRecord,
   PostsResponse,
 } from '../src/api/records';
-import { auditControls, browserTest, expectScreen, inFront, openApp, readServer } from './harness';
+import {
+  auditControls,
+  auditWcag,
+  browserTest,
+  expectScreen,
+  inFront,
+  openApp,
+  readServer,
+} from './harness';
 
 /**
- * Every screen a user can reach, each control on it named for a screen reader and each choice
- * telling its state. Offenders are gathered over the whole walk, so one run names all of them.
+ * The site's own colours that fall short of the contrast axe asks for, measured here and listed
+ * in the README ("Contrast"), foreground on ground. The banner's texts are drawn over its
+ * picture, which axe cannot see: it measures them against the page's ground behind.
+ */
+const PALETTE_CONTRAST = new Set([
+  '#8495bd on #ffffff', // blue at half strength: small captions
+  '#8c8c8c on #ffffff', // gray: dates and the other grey texts
+  '#8c8c8c on #f4f5f8', // gray on the page: the article's date
+  '#afafaf on #ffffff', // gray at 70 %: "Change Company"
+  '#7a7b7c on #f4f5f8', // the push-token line of the notification settings
+  '#ffffff on #39b54a', // a rank that rose
+  '#ffffff on #fe0000', // a rank that fell
+  '#12e4e9 on #f4f5f8', // the home banner's caption, over its picture
+  '#ffffff on #f4f5f8', // the home banner's title, over its picture
+  '#fdfdfe on #f4f5f8', // the home banner's text, over its picture
+]);
+
+/** "#8c8c8c on #ffffff" from axe's summary of a contrast finding. */
+const colourPair = (summary: string): string => {
+  const foreground = /foreground color: (#[0-9a-f]{6})/.exec(summary)?.[1];
+  const ground = /background color: (#[0-9a-f]{6})/.exec(summary)?.[1];
+  return `${foreground} on ${ground}`;
+};
+
+/**
+ * Every screen a user can reach: each control on it named for a screen reader, each choice
+ * telling its state, and no serious or critical finding of axe-core's WCAG 2.1 AA rules but
+ * the contrast of the site's own palette. Offenders are gathered over the whole walk, so one run
+ * names all of them.
  */
 class Walk {
   private readonly offenders: string[] = [];
@@ -24,9 +59,19 @@ class Walk {
   async check(where: string): Promise<void> {
     const { count, unnamed, stateless } = await auditControls(this.page);
     assert.ok(count > 0, `${where}: no control found (is the screen in front?)`);
+    const findings = await auditWcag(this.page);
     this.offenders.push(
       ...unnamed.map((line) => `${where}: no name: ${line}`),
       ...stateless.map((line) => `${where}: no checked state: ${line}`),
+      ...findings
+        .filter(
+          (finding) =>
+            finding.rule !== 'color-contrast' || !PALETTE_CONTRAST.has(colourPair(finding.summary)),
+        )
+        .map(
+          (finding) =>
+            `${where}: ${finding.rule} (${finding.impact}): ${finding.where} ${finding.summary}`,
+        ),
     );
   }
 
@@ -129,7 +174,7 @@ describe('accessibility', () => {
     await expectScreen(page, 'Top Earners List');
     await page.locator('[data-testid^="topEarners.row."]').first().waitFor();
     await walk.check('top earners');
-    await page.getByRole('button', { name: 'Choose a company' }).click();
+    await page.getByRole('button', { name: /^Company: / }).click();
     await expectScreen(page, 'Top Earners Filters');
     const company = page.getByRole('checkbox').first();
     await company.click();
@@ -140,19 +185,19 @@ describe('accessibility', () => {
     await expectScreen(page, 'Momentum List');
     await page.locator('[data-testid^="momentumList.row."]').first().waitFor();
     await walk.check('momentum ranks');
-    await page.getByRole('button', { name: 'Choose the sort order' }).click();
+    await page.getByRole('button', { name: /^Sort: / }).click();
     await page.getByText(SORT_TITLE, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
     await walk.check('momentum sort sheet');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByText(SORT_TITLE, { exact: true }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Choose the score to show' }).click();
+    await page.getByRole('button', { name: /^Scores: / }).click();
     await expectScreen(page, 'Momentum Settings');
     await walk.check('momentum filters');
 
     await openApp(page, '/poll');
     await expectScreen(page, 'Poll');
-    await page.getByRole('button', { name: 'Log in to vote' }).waitFor();
+    await page.getByRole('button', { name: 'Log in', exact: true }).waitFor();
     await walk.check('poll, signed out');
 
     walk.done();
@@ -217,10 +262,10 @@ describe('accessibility', () => {
 
       await openApp(page);
       await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByRole('button', { name: `Open ${site.post_title}` }).waitFor();
+      await page.getByRole('button', { name: site.post_title, exact: true }).waitFor();
       await page.locator('[data-testid^="menu.social."]').first().waitFor();
       await walk.check('menu');
-      await page.getByRole('button', { name: `Open ${site.post_title}` }).click();
+      await page.getByRole('button', { name: site.post_title, exact: true }).click();
       await expectScreen(page, 'Webview');
       await walk.check('site page');
 
@@ -246,7 +291,7 @@ describe('accessibility', () => {
       // The home card of a chosen company has a second control.
       await page.getByRole('button', { name: 'Home', exact: true }).click();
       await expectScreen(page, 'Home');
-      await page.getByRole('button', { name: 'Change your company' }).waitFor();
+      await page.getByRole('button', { name: 'Change Company' }).waitFor();
       await walk.check('home with your company');
 
       walk.done();

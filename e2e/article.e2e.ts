@@ -18,6 +18,7 @@ import {
   keepScreen,
   openApp,
   readServer,
+  startingWith,
 } from './harness';
 
 const article = (page: Page) => inFront(page, 'screen.NewsDetails');
@@ -64,7 +65,7 @@ async function openPost(page: Page, post: PostRecord) {
   await openApp(page);
   await page.getByRole('tab', { name: 'NEWS' }).click();
   await expectScreen(page, 'News');
-  await page.getByRole('button', { name: `Read article: ${post.title}`, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(`${post.title} ${post.date}`) }).click();
   await expectScreen(page, 'NewsDetails');
 }
 
@@ -115,7 +116,11 @@ describe('article', () => {
     await article(page)
       .getByText(`Get more information, fact and figures about ${company.name}!`, { exact: true })
       .waitFor();
-    await page.getByRole('button', { name: `Open the company page of ${company.name}` }).click();
+    await page
+      .getByRole('button', {
+        name: `Get more information, fact and figures about ${company.name}!`,
+      })
+      .click();
     await expectScreen(page, 'CompanyDetails');
     assert.equal(
       await page.getByTestId('tab.TopEarnersGroup').getAttribute('aria-selected'),
@@ -180,7 +185,7 @@ describe('article', () => {
     const withTable = pages.find((entry) => entry.post_content.includes('<table'))!;
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: `Open ${withTable.post_title}`, exact: true }).click();
+    await page.getByRole('button', { name: withTable.post_title, exact: true }).click();
     await expectScreen(page, 'Webview');
     await inFront(page, 'screen.Webview')
       .getByText(withTable.post_title, { exact: true })

@@ -31,7 +31,7 @@ const rowNames = async (page: Page) =>
 async function openCompanies({ page, server }: BrowserTestFixture) {
   await openApp(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Open Companies', exact: true }).click();
+  await page.getByTestId('menu').getByRole('button', { name: 'Companies', exact: true }).click();
   await expectScreen(page, 'Companies');
   await server.waitForRequests((request) => request.url.startsWith(COMPANIES));
 }
@@ -144,9 +144,7 @@ describe('companies', () => {
     const { page } = fixture;
     const { companies } = await readServer<CompaniesResponse>(FIRST_PAGE);
     await openCompanies(fixture);
-    await page
-      .getByRole('button', { name: `Open company: ${companies[2].name}`, exact: true })
-      .click();
+    await page.getByRole('button', { name: companies[2].name, exact: true }).click();
     await expectScreen(page, 'CompanyDetails');
   });
 });

@@ -56,12 +56,12 @@ async function richCompany() {
 async function openCompany({ page, server }: BrowserTestFixture, name: string, id: number) {
   await openApp(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Open Companies', exact: true }).click();
+  await page.getByTestId('menu').getByRole('button', { name: 'Companies', exact: true }).click();
   await expectScreen(page, 'Companies');
   await inFront(page, 'screen.Companies')
     .getByPlaceholder('Which company are you looking for?')
     .fill(name);
-  await page.getByRole('button', { name: `Open company: ${name}`, exact: true }).click();
+  await page.getByRole('button', { name, exact: true }).click();
   await expectScreen(page, 'CompanyDetails');
   await server.waitForRequests((request) => request.url.endsWith(`/companies/${id}/reviews`));
 }
@@ -191,11 +191,7 @@ describe('company page', () => {
     const { page } = fixture;
     const { company } = await richCompany();
     await openCompany(fixture, company.name, company.id);
-    await page$(page)
-      .getByTestId('company.topEarners')
-      .getByRole('button', { name: /^Open / })
-      .first()
-      .click();
+    await page$(page).getByTestId('company.topEarners').getByTestId('simpleItem').first().click();
     await expectScreen(page, 'Top Earners List');
     assert.equal(
       await page.getByTestId('tab.TopEarnersGroup').getAttribute('aria-selected'),
@@ -203,11 +199,7 @@ describe('company page', () => {
     );
 
     await openCompany(fixture, company.name, company.id);
-    await page$(page)
-      .getByTestId('company.distributors')
-      .getByRole('button', { name: /^Open / })
-      .first()
-      .click();
+    await page$(page).getByTestId('company.distributors').getByTestId('simpleItem').first().click();
     await expectScreen(page, 'DistributorDetail');
   });
 

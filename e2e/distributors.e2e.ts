@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
 import type { DistributorRecord, DistributorsResponse } from '../src/api/records';
-import { browserTest, expectScreen, inFront, keepScreen, openApp, readServer } from './harness';
+import {
+  browserTest,
+  expectScreen,
+  inFront,
+  keepScreen,
+  openApp,
+  readServer,
+  startingWith,
+} from './harness';
 
 const FIRST_PAGE = '/recommended-distributors?per_page=20&paged=1&image_only=true';
 
@@ -20,7 +28,9 @@ const detail = (page: Page) => inFront(page, 'screen.DistributorDetail');
 
 async function openList(page: Page) {
   await openApp(page);
-  await page.getByRole('button', { name: 'Open the recommended distributors' }).click();
+  await inFront(page, 'screen.Home')
+    .getByRole('button', { name: 'Recommended Distributors', exact: true })
+    .click();
   await expectScreen(page, 'Distributors');
 }
 
@@ -60,7 +70,8 @@ describe('distributors', () => {
         const name = `${decoded(distributor.first_name)} ${decoded(distributor.last_name)}`;
         await openList(page);
         await card(page, distributor).scrollIntoViewIfNeeded();
-        await page.getByRole('button', { name: `Open distributor ${name}`, exact: true }).click();
+        // A card is named by what it shows, the name first.
+        await page.getByRole('button', { name: startingWith(name) }).click();
         await expectScreen(page, 'DistributorDetail');
         await detail(page).getByText(name, { exact: true }).waitFor();
         await detail(page)

@@ -152,6 +152,13 @@ export async function bodyFrame(page: Page, testId: string, minHeight = 100): Pr
 export const inPage = (script: (arg: never) => unknown, arg?: unknown): string =>
   `(() => { const __name = (f) => f; return (${script.toString()})(${JSON.stringify(arg)}); })()`;
 
+/**
+ * A name that starts with `text`: controls are named by what they show, and an icon's glyph may
+ * follow the text.
+ */
+export const startingWith = (text: string): RegExp =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
 /** Waits until the route's screen is the one in front. */
 export const expectScreen = (page: Page, route: string) =>
   inFront(page, `screen.${route}`).first().waitFor({ state: 'visible' });

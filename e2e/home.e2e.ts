@@ -10,18 +10,18 @@ import { browserTest, expectScreen, inFront, keepScreen, openApp, readServer } f
 const home = (page: Page) => inFront(page, 'screen.Home');
 
 /**
- * Each control of the home screen by its accessible name, and the route it opens, with the tab it
- * selects, if any. The banner's name starts with the site's own title.
+ * Each control of the home screen by its accessible name, which is what it shows, and the route
+ * it opens, with the tab it selects, if any. The banner is named by the site's own texts.
  */
 const TARGETS = [
-  [/: open the news$/, 'News', 'NewsGroup'],
-  ['Open the momentum ranks', 'Momentum List', 'MomentumGroup'],
-  ['Open the top earners', 'Top Earners List', 'TopEarnersGroup'],
-  ['Open the companies', 'Companies', undefined],
-  ['Open the news', 'News', 'NewsGroup'],
-  ['Open the recommended distributors', 'Distributors', undefined],
-  ['Open the poll', 'Poll', 'Poll'],
-  ['Select your company', 'YourCompanySettings', undefined],
+  [/^CVA NEWS, /, 'News', 'NewsGroup'],
+  ['THE "HOLY" GRAIL, Momentum Ranks', 'Momentum List', 'MomentumGroup'],
+  ['RANKS, Top Earners', 'Top Earners List', 'TopEarnersGroup'],
+  ['Companies', 'Companies', undefined],
+  ['News', 'News', 'NewsGroup'],
+  ['Recommended Distributors', 'Distributors', undefined],
+  ['Poll', 'Poll', 'Poll'],
+  [/^CVA Your Company Set your company/, 'YourCompanySettings', undefined],
 ] as const;
 
 const SECTIONS = [
@@ -75,7 +75,8 @@ describe('home', () => {
     await openApp(page);
     for (const [name, route, tab] of TARGETS) {
       await expectScreen(page, 'Home');
-      await page.getByRole('button', { name, exact: true }).click();
+      // The tab bar has buttons of the same names: the one of the home screen is pressed.
+      await home(page).getByRole('button', { name, exact: true }).click();
       await expectScreen(page, route);
       if (tab) {
         assert.equal(await page.getByTestId(`tab.${tab}`).getAttribute('aria-selected'), 'true');
@@ -106,10 +107,14 @@ describe('home', () => {
       assert.equal(asked.length, 1);
       await keepScreen(page, 'home-your-company');
 
-      await page.getByRole('button', { name: `View your company: ${first.name}` }).click();
+      await page
+        .getByRole('button', {
+          name: new RegExp(`^CVA Your Company ${first.name} ${company.rank}`),
+        })
+        .click();
       await expectScreen(page, 'CompanyDetails');
       await page.getByRole('button', { name: 'Home', exact: true }).click();
-      await page.getByRole('button', { name: 'Change your company' }).click();
+      await page.getByRole('button', { name: 'Change Company' }).click();
       await expectScreen(page, 'YourCompanySettings');
     },
   );

@@ -193,7 +193,7 @@ describe('WordPress HTML', () => {
     const title = FIXTURE_PAGE_TITLE.replace('&amp;', '&');
     await openApp(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('button', { name: `Open ${title}`, exact: true }).click();
+    await page.getByRole('button', { name: title, exact: true }).click();
     await expectScreen(page, 'Webview');
     await inFront(page, 'webview.title').getByText(title, { exact: true }).waitFor();
     await page.waitForFunction((expected) => document.title === expected, title);

@@ -6,7 +6,15 @@ import type { Page } from 'playwright-core';
 import { API_PREFIX } from '../src/api/endpoints';
 import type { PostsResponse } from '../src/api/records';
 import type { LoggedRequest } from './demoServer';
-import { browserTest, expectScreen, inFront, keepScreen, openApp, readServer } from './harness';
+import {
+  browserTest,
+  expectScreen,
+  inFront,
+  keepScreen,
+  openApp,
+  readServer,
+  startingWith,
+} from './harness';
 
 const FIRST_PAGE = `${API_PREFIX}/posts?per_page=20&paged=1&image_only=true`;
 
@@ -88,10 +96,8 @@ describe('news', () => {
           readableText(await row(page, post.id).innerText()),
           `${post.title} ${post.date} Read Article`,
         );
-        assert.equal(
-          await row(page, post.id).getAttribute('aria-label'),
-          `Read article: ${post.title}`,
-        );
+        // Named by what it shows, so a voice command can say it.
+        assert.equal(await row(page, post.id).getAttribute('aria-label'), null);
       }
       await picturesShown(page);
       await keepScreen(page, 'news');
@@ -184,7 +190,7 @@ describe('news', () => {
     const { posts } = await readServer<PostsResponse>('/posts?per_page=20&paged=1&image_only=true');
     await openNews(page);
     await page
-      .getByRole('button', { name: `Read article: ${posts[1].title}`, exact: true })
+      .getByRole('button', { name: startingWith(`${posts[1].title} ${posts[1].date}`) })
       .click();
     await expectScreen(page, 'NewsDetails');
   });

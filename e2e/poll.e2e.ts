@@ -112,7 +112,7 @@ describe('poll', () => {
       await screen.getByTestId('poll.search').fill('');
       await screen.getByTestId(`poll.answer.${last.id}`).waitFor();
 
-      await page.getByRole('button', { name: 'Send your vote' }).click();
+      await page.getByRole('button', { name: 'Vote now' }).click();
       await screen.getByText('Vote submitted', { exact: true }).waitFor();
       await screen.getByText(`You have voted for "${last.answer}".`, { exact: true }).waitFor();
       await screen

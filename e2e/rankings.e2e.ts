@@ -53,7 +53,7 @@ async function openTopEarners({ page }: BrowserTestFixture) {
 
 /** The filter screen's choice of "YouTube Views", back on the list. */
 async function chooseYouTube(page: Page) {
-  await page.getByRole('button', { name: /^Choose the score to show/ }).click();
+  await page.getByRole('button', { name: /^Scores: / }).click();
   await expectScreen(page, 'Momentum Settings');
   await page.getByRole('checkbox', { name: 'YouTube Views', exact: true }).click();
   await expectScreen(page, 'Momentum List');
@@ -180,7 +180,7 @@ describe('momentum ranks', () => {
     await keepScreen(page, 'momentum-youtube');
 
     await server.resetRequests();
-    await page.getByRole('button', { name: /^Choose the sort order/ }).click();
+    await page.getByRole('button', { name: /^Sort: / }).click();
     await page.getByText(SORT_TITLE, { exact: true }).waitFor();
     // The sheet slides and fades in: look at it once it stands fully drawn in view.
     await page.waitForFunction(() => {
@@ -217,7 +217,7 @@ describe('momentum ranks', () => {
   browserTest('tapping the only active score changes nothing', async (fixture) => {
     const { page, server } = fixture;
     await openMomentum(fixture);
-    await page.getByRole('button', { name: /^Choose the score to show/ }).click();
+    await page.getByRole('button', { name: /^Scores: / }).click();
     await expectScreen(page, 'Momentum Settings');
     await server.resetRequests();
     const total = page.getByRole('checkbox', { name: 'Momentum Rank', exact: true });
@@ -276,7 +276,7 @@ describe('top earners', () => {
     const company = await companyWithEarners();
     const filtered = `/top-earners?per_page=20&paged=1&company_post_id=${company.wp_post_id}&company_name=null`;
     await openTopEarners(fixture);
-    await page.getByRole('button', { name: /^Choose a company/ }).click();
+    await page.getByRole('button', { name: /^Company: / }).click();
     await expectScreen(page, 'Top Earners Filters');
     const box = page.getByRole('checkbox', { name: company.name, exact: true });
     await box.waitFor();

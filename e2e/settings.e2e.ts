@@ -12,7 +12,7 @@ const SETTINGS_PATH = `${API_PREFIX}/subscription/settings`;
 /** The settings as a user reaches them: the header's menu, then "Settings". */
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Open the settings' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expectScreen(page, 'Settings');
 }
 
@@ -35,10 +35,10 @@ const pressAllSwitch = (page: Page) =>
   page.getByRole('switch', { name: 'Receive notifications for all companies' }).click();
 
 const openNotificationSettings = (page: Page) =>
-  page.getByRole('button', { name: 'Open the notification settings' }).click();
+  page.getByRole('button', { name: 'Notification Settings' }).click();
 
 const openYourCompany = (page: Page) =>
-  page.getByRole('button', { name: 'Open the your-company setting' }).click();
+  page.getByRole('button', { name: 'CVA Your Company' }).click();
 
 describe('settings', () => {
   browserTest(

@@ -9,7 +9,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { readPostSummary } from '../api/postReaders';
 import type { PostSummary } from '../api/records';
-import { ControlColors } from '../theme/controlColors';
 import { Article } from './Article';
 
 const POST: PostSummary = {
@@ -65,8 +64,10 @@ describe('Article', () => {
     await show(POST);
     const row = screen.getByTestId('news.article.15400');
     expect(row).toHaveProp('accessibilityRole', 'button');
-    expect(row).toHaveProp('accessibilityLabel', 'Read article: Acme Expands Into Peru');
     expect(row).toHaveTextContent(/Acme Expands Into Peru.*May 4, 2026.*Read Article/);
+    // Named by what it shows, so a voice command can say it; the hint says what it does.
+    expect(row).not.toHaveProp('accessibilityLabel');
+    expect(row).toHaveProp('accessibilityHint', 'Opens the article');
   });
 
   it('shows a title sent with character references decoded', async () => {
@@ -74,13 +75,12 @@ describe('Article', () => {
     expect(screen.getByText('O’Connor & Paul Launch')).toBeOnTheScreen();
   });
 
-  it('keeps the picture box in place without an image', async () => {
+  it('keeps an empty picture box in place without an image', async () => {
     await show({ id: 3, title: 'No Picture', date: 'D' });
-    const box = screen.getByTestId('news.article.3.image', hidden);
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({
-      height: 125,
-      backgroundColor: ControlColors.lightGround,
-    });
+    const box = StyleSheet.flatten(screen.getByTestId('news.article.3.image', hidden).props.style);
+    expect(box.height).toBe(125);
+    // Empty, not a filled tile: the row's white shows through.
+    expect(box.backgroundColor).toBeUndefined();
     expect(screen.queryByTestId('news.article.3.image.picture', hidden)).toBeNull();
     expect(screen.getByText('No Picture')).toBeOnTheScreen();
   });

@@ -24,7 +24,8 @@ export function Article({ item, style }: ArticleProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.title ? `Read article: ${item.title}` : 'Read article'}
+      // Named by what it shows (title, date, "Read Article"), so a voice command can say it.
+      accessibilityHint="Opens the article"
       // From the company page too, the article opens in the news tab.
       onPress={() =>
         openRoute(navigation, 'NewsGroup', { screen: 'NewsDetails', params: { id: item.id } })
@@ -35,6 +36,7 @@ export function Article({ item, style }: ArticleProps) {
         <ServerImage
           testID={`${testID}.image`}
           uri={item.image}
+          alt=""
           contentFit="contain"
           style={styles.picture}
         />

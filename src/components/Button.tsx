@@ -20,7 +20,10 @@ export interface ButtonProps {
   /** Added to the box; it never changes the border's colour or width. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Only where the text is not a plain string: a screen reader says what the button shows. */
   accessibilityLabel?: string;
+  /** What a press does, read after the label. */
+  accessibilityHint?: string;
 }
 
 // Any border width or colour, the sides' included (borderTopWidth, borderStartColor, …).
@@ -46,12 +49,14 @@ export function Button({
   style,
   testID = 'button',
   accessibilityLabel,
+  accessibilityHint,
 }: ButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? labelText(children)}
+      accessibilityHint={accessibilityHint}
       onPress={() => onPress?.()}
       style={({ pressed }) => [
         styles.box,

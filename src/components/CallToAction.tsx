@@ -39,7 +39,11 @@ export function CallToAction() {
     <Pressable
       testID="callToAction"
       accessibilityRole={button?.url ? 'link' : 'button'}
-      accessibilityLabel={button?.title || title}
+      // Named by the texts it shows, as they are drawn.
+      accessibilityLabel={[title, textOf(banner.description), button?.title]
+        .filter(Boolean)
+        .join(', ')}
+      accessibilityHint="Opens the site"
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}
     >

@@ -14,7 +14,8 @@ export interface DetailledButtonProps {
   children?: ReactNode;
   onPress?: () => void;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What a press does, read after the tile's texts. */
+  accessibilityHint?: string;
 }
 
 /** A dark tile with a small caption above its main text. */
@@ -23,14 +24,17 @@ export function DetailledButton({
   children,
   onPress,
   testID = 'detailledButton',
-  accessibilityLabel,
+  accessibilityHint,
 }: DetailledButtonProps) {
   const text = typeof children === 'string' ? children : undefined;
+  // Named by what it shows, caption first, so a voice command can say it.
+  const name = [label, text].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text ?? label}
+      accessibilityLabel={name || undefined}
+      accessibilityHint={accessibilityHint}
       onPress={() => onPress?.()}
       style={styles.tile}
     >

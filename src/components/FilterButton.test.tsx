@@ -10,7 +10,8 @@ describe('FilterButton', () => {
       <FilterButton
         testID="filter"
         title="Company"
-        accessibilityLabel="Choose a company"
+        spokenValue="No company selected"
+        accessibilityHint="Opens the choice of company"
         onPress={onPress}
         style={{ borderColor: 'red', borderRadius: 20, marginTop: 7 }}
       >
@@ -30,5 +31,7 @@ describe('FilterButton', () => {
     fireEvent.press(screen.getByText('Company'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('filter.content').props.children).toBe('No company selected');
+    // Named as drawn, title first, so a voice command can say what it sees.
+    expect(screen.getByRole('button', { name: 'Company: No company selected' })).toBeTruthy();
   });
 });

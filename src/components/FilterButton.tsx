@@ -18,7 +18,10 @@ export interface FilterButtonProps {
   onPress?: () => void;
   /** Laid beneath the box's own style, which wins where both set a property. */
   style?: StyleProp<ViewStyle>;
-  accessibilityLabel: string;
+  /** What the filter holds now, as plain text: the box is named "title: value", as drawn. */
+  spokenValue: string;
+  /** What a press does, read after the name. */
+  accessibilityHint: string;
   testID: string;
 }
 
@@ -28,14 +31,16 @@ export function FilterButton({
   children,
   onPress,
   style,
-  accessibilityLabel,
+  spokenValue,
+  accessibilityHint,
   testID,
 }: FilterButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={`${title}: ${spokenValue}`}
+      accessibilityHint={accessibilityHint}
       onPress={() => onPress?.()}
       style={({ pressed }) => [style, styles.box, pressed && styles.pressed]}
     >

@@ -24,11 +24,11 @@ export function SimpleItem({ item, onPress }: SimpleRowProps) {
     <Pressable
       testID="simpleItem"
       accessibilityRole="button"
-      accessibilityLabel={name ? `Open ${name}` : 'Open'}
+      accessibilityLabel={name || 'Open'}
       onPress={() => onPress?.()}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <ServerImage uri={item.image} style={styles.picture} />
+      <ServerImage uri={item.image} alt="" style={styles.picture} />
       <Text testID="simpleItem.name" style={styles.name} numberOfLines={2}>
         {name}
       </Text>

@@ -31,18 +31,19 @@ export function Distributor({ item, size, testID = 'distributor' }: DistributorP
       screen: 'DistributorDetail',
       params: { distributor: item },
     });
-  const label = name ? `Open distributor ${name}` : 'Open distributor';
+  // Named by what the card shows, so a voice command can say it; the hint says what it does.
+  const hint = "Opens the distributor's page";
 
   if (size === 'small') {
     return (
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityHint={hint}
         onPress={open}
         style={({ pressed }) => [styles.small, pressed && styles.pressed]}
       >
-        <ServerImage uri={image} style={styles.portrait} />
+        <ServerImage uri={image} alt="" style={styles.portrait} />
         <Text style={styles.smallName} numberOfLines={2}>
           {name}
         </Text>
@@ -54,11 +55,11 @@ export function Distributor({ item, size, testID = 'distributor' }: DistributorP
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityHint={hint}
       onPress={open}
       style={({ pressed }) => [styles.card, Shadows.standard, pressed && styles.pressed]}
     >
-      <ServerImage uri={image} style={styles.picture} />
+      <ServerImage uri={image} alt="" style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         {code !== undefined && (

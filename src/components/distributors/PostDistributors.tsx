@@ -58,7 +58,8 @@ export function PostDistributors({ id, companyName }: PostDistributorsProps) {
         <Pressable
           testID="postDistributors.apply"
           accessibilityRole="link"
-          accessibilityLabel="Apply for Recommended Distributor on the site"
+          // Named by its two texts, as drawn.
+          accessibilityHint="Opens the application on the site"
           onPress={() => void Linking.openUrl(DISTRIBUTORS_PAGE)}
         >
           <Text style={styles.apply}>

@@ -87,7 +87,10 @@ describe('CompaniesScreen', () => {
     expect(rows()).toEqual(['companies.row.11', 'companies.row.12', 'companies.row.13']);
     expect(screen.getByText('Anne &amp; Paul')).toBeTruthy();
     expect(screen.getByTestId('itemCount')).toHaveTextContent('3');
-    expect(screen.getByLabelText('Open company: Borealis Living')).toBeTruthy();
+    expect(screen.getByLabelText('Borealis Living')).toHaveProp(
+      'accessibilityHint',
+      "Opens the company's page",
+    );
   });
 
   it('asks again with search after image_only; an emptied field asks for all again', async () => {
@@ -134,7 +137,7 @@ describe('CompaniesScreen', () => {
     await show();
 
     expect(rows()).toEqual(['companies.row.14', 'companies.row.15', 'companies.row.11']);
-    expect(screen.getByLabelText('Open company: ')).toBeTruthy();
+    expect(screen.getByTestId('companies.row.14')).toHaveProp('accessibilityLabel', 'Digits id');
   });
 
   it('opens the company page in the companies group with the row id', async () => {

@@ -19,7 +19,8 @@ export const CompanyRow = memo(function CompanyRow({ company, onPress }: Company
     <Pressable
       testID={`companies.row.${company.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`Open company: ${company.name}`}
+      accessibilityLabel={company.name}
+      accessibilityHint="Opens the company's page"
       onPress={() => onPress(company.id)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >

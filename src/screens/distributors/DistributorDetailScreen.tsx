@@ -63,6 +63,7 @@ export function DistributorDetailScreen() {
           <ServerImage
             testID="distributor.portrait"
             uri={image}
+            alt=""
             contentFit="contain"
             style={styles.portrait}
           />
@@ -72,24 +73,27 @@ export function DistributorDetailScreen() {
         </Text>
         {subtitle !== '' && <Text style={styles.subtitle}>{subtitle}</Text>}
       </View>
-      <View style={styles.links}>
-        {website ? (
-          <ProfileLink
-            testID="distributor.website"
-            url={website}
-            glyph="globe"
-            label="visit Website"
-          />
-        ) : null}
-        {facebook ? (
-          <ProfileLink
-            testID="distributor.facebook"
-            url={facebook}
-            glyph="logo-facebook"
-            label="visit Facebook Profile"
-          />
-        ) : null}
-      </View>
+      {/* Left out when empty: the screen's gap around it would still leave a blank band. */}
+      {website || facebook ? (
+        <View testID="distributor.links" style={styles.links}>
+          {website ? (
+            <ProfileLink
+              testID="distributor.website"
+              url={website}
+              glyph="globe"
+              label="visit Website"
+            />
+          ) : null}
+          {facebook ? (
+            <ProfileLink
+              testID="distributor.facebook"
+              url={facebook}
+              glyph="logo-facebook"
+              label="visit Facebook Profile"
+            />
+          ) : null}
+        </View>
+      ) : null}
       <Text testID="distributor.recommendation" style={styles.recommendation}>
         {`Corvanta recommends ${name} as a professional and reputable networker.`}
       </Text>

@@ -135,6 +135,8 @@ describe('DistributorDetailScreen', () => {
     );
     expect(detail().queryByText('visit Website')).toBeNull();
     expect(detail().queryByText('visit Facebook Profile')).toBeNull();
+    // No empty links block either: it would still take the screen's gap.
+    expect(detail().queryByTestId('distributor.links')).toBeNull();
     expect(detail().queryByTestId('distributor.portrait')).toBeNull();
     expect(
       detail().getByText(

@@ -29,7 +29,11 @@ export function HomeBanner({ onPress }: HomeBannerProps) {
     <Pressable
       testID="home.banner"
       accessibilityRole="button"
-      accessibilityLabel={title ? `${title}: open the news` : 'Open the news'}
+      // Named by the texts it shows, as they are drawn.
+      accessibilityLabel={
+        [subtitle, title, description, readText(button?.title)].filter(Boolean).join(', ') || 'News'
+      }
+      accessibilityHint="Opens the news"
       onPress={onPress}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >

@@ -37,7 +37,7 @@ export function HomeScreen() {
       <HomeBanner onPress={openNews} />
       <DetailledButton
         testID="home.momentum"
-        accessibilityLabel="Open the momentum ranks"
+        accessibilityHint="Opens the momentum ranks"
         label={'THE "HOLY" GRAIL'}
         onPress={() => openRoute(navigation, 'MomentumGroup', { screen: 'Momentum List' })}
       >
@@ -45,7 +45,7 @@ export function HomeScreen() {
       </DetailledButton>
       <DetailledButton
         testID="home.topEarners"
-        accessibilityLabel="Open the top earners"
+        accessibilityHint="Opens the top earners"
         label="RANKS"
         onPress={() => openRoute(navigation, 'TopEarnersGroup', { screen: 'Top Earners List' })}
       >
@@ -57,24 +57,24 @@ export function HomeScreen() {
       <View style={styles.buttons}>
         <Button
           testID="home.companies"
-          accessibilityLabel="Open the companies"
+          accessibilityHint="Opens the companies"
           onPress={() => openRoute(navigation, 'CompaniesGroup', { screen: 'Companies' })}
         >
           Companies
         </Button>
-        <Button testID="home.news" accessibilityLabel="Open the news" onPress={openNews}>
+        <Button testID="home.news" accessibilityHint="Opens the news" onPress={openNews}>
           News
         </Button>
         <Button
           testID="home.distributors"
-          accessibilityLabel="Open the recommended distributors"
+          accessibilityHint="Opens the recommended distributors"
           onPress={() => openRoute(navigation, 'DistributorGroup', { screen: 'Distributors' })}
         >
           Recommended Distributors
         </Button>
         <Button
           testID="home.poll"
-          accessibilityLabel="Open the poll"
+          accessibilityHint="Opens the poll"
           color={Palette.pink}
           onPress={() => openRoute(navigation, 'Poll')}
         >

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Sentry } from '../../services/Sentry';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
@@ -81,16 +81,17 @@ describe('YourCompanyCard', () => {
       params: { fromHomeScreen: true },
     });
 
-    // A screen reader reaches the same through the card's action.
+    // Two controls side by side, never one inside the other, each named as drawn.
     fireEvent.press(screen.getAllByTestId('header.home').at(-1)!);
     await settle();
     const card = screen.getByTestId('home.yourCompany');
-    expect(card.props.accessibilityActions).toEqual([
-      { name: 'changeCompany', label: 'Change your company' },
-    ]);
-    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'changeCompany' } });
-    await settle();
-    expect(currentRoute()?.name).toBe('YourCompanySettings');
+    expect(within(card).queryByTestId('home.yourCompany.change')).toBeNull();
+    expect(card).toHaveTextContent(/CVA Your Company.*Acme Wellness.*12.*View company/);
+    expect(card).toHaveProp('accessibilityHint', "Opens your company's page");
+    expect(screen.getByTestId('home.yourCompany.change')).toHaveProp(
+      'accessibilityLabel',
+      'Change Company',
+    );
   });
 
   it('reads the choice again on every return: cleared, then another company without details', async () => {

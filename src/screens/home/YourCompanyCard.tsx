@@ -14,8 +14,6 @@ import { useCompanyRank, useYourCompany } from './useYourCompany';
 
 const CHANGE_GREY = withOpacity(Palette.gray, 0.7);
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-const CHANGE_ACTION = 'changeCompany';
-const CARD_ACTIONS = [{ name: CHANGE_ACTION, label: 'Change your company' }];
 
 /** The chosen company's badge, once its rank is known. */
 function YourCompanyRank({ id }: { id: number }) {
@@ -45,52 +43,57 @@ export function YourCompanyCard() {
     }
   };
 
+  const caption = 'CVA Your Company';
+  const shownName = chosen ? company.name : 'Set your company';
+  const linkText = chosen ? 'View company' : 'Select your company';
+
+  // Two controls side by side, never one inside the other: the card, and "Change Company" laid
+  // over its lower right corner.
   return (
-    <Pressable
-      testID="home.yourCompany"
-      accessibilityRole="button"
-      accessibilityLabel={chosen ? `View your company: ${company.name}` : 'Select your company'}
-      // A screen reader on a phone reads the card as one element and cannot reach the button
-      // inside it, so the card offers that button's action too.
-      accessibilityActions={chosen ? CARD_ACTIONS : undefined}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === CHANGE_ACTION) chooseCompany();
-      }}
-      onPress={openCard}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
-      <View style={styles.upper}>
-        <View style={styles.names}>
-          <Text style={styles.caption}>CVA Your Company</Text>
-          <Text
-            testID="home.yourCompany.name"
-            style={[styles.name, !chosen && styles.noName]}
-            numberOfLines={2}
-          >
-            {chosen ? company.name : 'Set your company'}
-          </Text>
+    <View style={styles.card}>
+      <Pressable
+        testID="home.yourCompany"
+        accessibilityRole="button"
+        // Named by what it shows (the rank too), so a voice command can say it; the hint says
+        // what it does.
+        accessibilityHint={chosen ? "Opens your company's page" : 'Opens the choice of company'}
+        onPress={openCard}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <View style={styles.upper}>
+          <View style={styles.names}>
+            <Text style={styles.caption}>{caption}</Text>
+            <Text
+              testID="home.yourCompany.name"
+              style={[styles.name, !chosen && styles.noName]}
+              numberOfLines={2}
+            >
+              {shownName}
+            </Text>
+          </View>
+          {chosen && company.id !== null && <YourCompanyRank id={company.id} />}
         </View>
-        {chosen && company.id !== null && <YourCompanyRank id={company.id} />}
-      </View>
-      <View style={styles.lower}>
-        <Link color={Palette.blue} iconColor={Palette.blue} textStyle={styles.linkText}>
-          {chosen ? 'View company ' : 'Select your company '}
-        </Link>
-        {chosen && (
-          <Pressable
-            testID="home.yourCompany.change"
-            accessibilityRole="button"
-            accessibilityLabel="Change your company"
-            hitSlop={HIT_SLOP}
-            onPress={chooseCompany}
-            style={styles.change}
-          >
-            <Text style={styles.changeText}>Change Company</Text>
-            <Ionicons name="settings" size={14} color={CHANGE_GREY} />
-          </Pressable>
-        )}
-      </View>
-    </Pressable>
+        <View style={styles.lower}>
+          <Link color={Palette.blue} iconColor={Palette.blue} textStyle={styles.linkText}>
+            {`${linkText} `}
+          </Link>
+        </View>
+      </Pressable>
+      {chosen && (
+        <Pressable
+          testID="home.yourCompany.change"
+          accessibilityRole="button"
+          accessibilityLabel="Change Company"
+          accessibilityHint="Opens the choice of company"
+          hitSlop={HIT_SLOP}
+          onPress={chooseCompany}
+          style={({ pressed }) => [styles.change, pressed && styles.pressed]}
+        >
+          <Text style={styles.changeText}>Change Company</Text>
+          <Ionicons name="settings" size={14} color={CHANGE_GREY} />
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -128,6 +131,14 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   linkText: { ...Fonts.secondaryBoldFont, fontSize: 14 },
-  change: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // The lower row's height is the link's; the button sits centred on it at the right.
+  change: {
+    position: 'absolute',
+    right: 16,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
   changeText: { ...Fonts.secondaryBoldFont, fontSize: 14, color: CHANGE_GREY },
 });

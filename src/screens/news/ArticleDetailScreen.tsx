@@ -174,6 +174,7 @@ export function ArticleDetailScreen() {
           <ServerImage
             testID="article.image"
             uri={post.image}
+            alt=""
             contentFit="contain"
             style={styles.image}
           />
@@ -188,7 +189,7 @@ export function ArticleDetailScreen() {
         {company.name !== '' && (
           <Button
             testID="article.company"
-            accessibilityLabel={`Open the company page of ${company.name}`}
+            accessibilityHint="Opens the company's page"
             onPress={() => {
               if (companyId !== null) {
                 openRoute(navigation, 'TopEarnersGroup', {

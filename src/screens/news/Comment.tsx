@@ -16,7 +16,7 @@ export function Comment({ item }: CommentProps) {
     <View testID={`comment.${item.id}`} style={styles.block}>
       <View style={styles.row}>
         {item.image ? (
-          <ServerImage uri={item.image} style={styles.avatar} />
+          <ServerImage uri={item.image} alt="" style={styles.avatar} />
         ) : (
           <View style={styles.avatar} />
         )}

@@ -120,7 +120,7 @@ describe('NewsScreen', () => {
     ]);
     await show();
     expect(rows()).toEqual(['news.article.9', 'news.article.1']);
-    expect(screen.getByTestId('news.article.9')).toHaveProp('accessibilityLabel', 'Read article');
+    expect(screen.getByTestId('news.article.9')).toHaveTextContent(/Read Article$/);
     expect(screen.queryByText('No Id')).toBeNull();
   });
 });

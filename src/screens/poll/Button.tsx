@@ -10,8 +10,8 @@ export interface ButtonProps {
   /** Shows a small loader in the button's place. */
   loading?: boolean;
   onPress?: () => void;
-  /** What the press does, for screen readers. */
-  accessibilityLabel: string;
+  /** What the press does, read after the label. */
+  accessibilityHint: string;
   testID: string;
 }
 
@@ -21,7 +21,7 @@ export function Button({
   disabled = false,
   loading = false,
   onPress,
-  accessibilityLabel,
+  accessibilityHint,
   testID,
 }: ButtonProps) {
   if (loading) {
@@ -31,7 +31,8 @@ export function Button({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => onPress?.()}

@@ -11,7 +11,7 @@ export function LatestPoll({ label }: { label: string }) {
     <Button
       testID="poll.results"
       label={label}
-      accessibilityLabel="Open the poll results on the web site"
+      accessibilityHint="Opens the poll results on the web site"
       onPress={() => void Linking.openUrl(url)}
     />
   );

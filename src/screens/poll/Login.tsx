@@ -15,7 +15,7 @@ export function Login() {
       <Button
         testID="poll.login"
         label="Log in"
-        accessibilityLabel="Log in to vote"
+        accessibilityHint="Signs you in, so you can vote"
         disabled={authenticated || !canAuthenticate}
         loading={authenticating}
         onPress={() => void authenticate()}

@@ -20,7 +20,7 @@ export function PollFooter({ visible, disabled, loading, onVote }: PollFooterPro
       <Button
         testID="poll.vote"
         label="Vote now"
-        accessibilityLabel="Send your vote"
+        accessibilityHint="Sends your vote"
         disabled={disabled}
         loading={loading}
         onPress={onVote}

@@ -198,7 +198,7 @@ export function PollScreen() {
           <Button
             testID="poll.retry"
             label="Try again"
-            accessibilityLabel="Load the poll again"
+            accessibilityHint="Loads the poll again"
             onPress={retry}
           />
         </View>

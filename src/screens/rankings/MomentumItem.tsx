@@ -28,7 +28,8 @@ export const MomentumItem = memo(function MomentumItem({ item }: { item: Momentu
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Open company: ${item.name}`}
+      // Named by what it shows (ranks, name, scores), so a voice command can say it.
+      accessibilityHint="Opens the company's page"
       onPress={() =>
         openRoute(navigation, 'MomentumGroup', {
           screen: 'CompanyDetails',

@@ -111,7 +111,8 @@ export function MomentumListScreen() {
               <FilterButton
                 testID="momentumList.filter"
                 title="Scores"
-                accessibilityLabel={`Choose the score to show, now: ${activeLabels}`}
+                spokenValue={`Currently active: ${activeLabels}`}
+                accessibilityHint="Opens the choice of scores to show"
                 onPress={() =>
                   openRoute(navigation, 'MomentumGroup', { screen: 'Momentum Settings' })
                 }
@@ -123,7 +124,8 @@ export function MomentumListScreen() {
               <Pressable
                 testID="momentumList.sort"
                 accessibilityRole="button"
-                accessibilityLabel={`Choose the sort order, now: ${orderLabel}`}
+                accessibilityLabel={`Sort: ${orderLabel}`}
+                accessibilityHint="Opens the choice of sort orders"
                 onPress={onPressOrderBy}
                 style={({ pressed }) => [styles.sort, pressed && styles.pressed]}
               >

@@ -44,7 +44,8 @@ export const TopEarner = memo(function TopEarner({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Open company of ${item.name}: ${company}`}
+      // Named by what it shows (position, name, company, earnings), so a voice command can say it.
+      accessibilityHint="Opens the earner's company page"
       disabled={companyId === undefined}
       onPress={() => {
         if (companyId !== undefined) {
@@ -57,7 +58,7 @@ export const TopEarner = memo(function TopEarner({
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.portraitBox}>
-        <ServerImage uri={item.image} style={styles.portrait} />
+        <ServerImage uri={item.image} alt="" style={styles.portrait} />
         <View style={styles.position}>
           <Text testID={`${testID}.position`} style={styles.positionText}>
             {index + 1}

@@ -92,7 +92,8 @@ export function TopEarnersListScreen() {
               <FilterButton
                 testID="topEarners.filter"
                 title="Company"
-                accessibilityLabel={`Choose a company, now: ${companyName}`}
+                spokenValue={companyName}
+                accessibilityHint="Opens the choice of company"
                 onPress={() =>
                   openRoute(navigation, 'TopEarnersGroup', { screen: 'Top Earners Filters' })
                 }

@@ -34,7 +34,7 @@ export function SettingsScreen() {
             </Text>
             <Button
               testID="settings.systemSettings"
-              accessibilityLabel="Go to system settings to enable notifications"
+              accessibilityHint="Opens the system settings, where notifications are allowed"
               onPress={openSettings}
             >
               Go to system settings
@@ -43,7 +43,7 @@ export function SettingsScreen() {
         )}
         <Button
           testID="settings.yourCompany"
-          accessibilityLabel="Open the your-company setting"
+          accessibilityHint="Opens the your-company setting"
           onPress={() =>
             // The route's own initial value, spelled out because the route types want it.
             openRoute(navigation, 'SettingsGroup', {
@@ -56,7 +56,7 @@ export function SettingsScreen() {
         </Button>
         <Button
           testID="settings.notificationSettings"
-          accessibilityLabel="Open the notification settings"
+          accessibilityHint="Opens the notification settings"
           onPress={() => openRoute(navigation, 'SettingsGroup', { screen: 'NotificationSettings' })}
         >
           Notification Settings
