@@ -7,7 +7,6 @@ const transformPackages = [
   '@react-native-masked-view/.*',
   'expo(nent)?',
   '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
   'expo-.*',
   'react-navigation',
   '@react-navigation/.*',
@@ -25,11 +24,6 @@ const transformPackages = [
   'react-native-webview',
   'react-number-format',
   'html-entities',
-  'rettime',
-  '@open-draft/.*',
-  'until-async',
-  'msw',
-  '@mswjs/.*',
 ];
 
 /** @type {import('jest').Config} */

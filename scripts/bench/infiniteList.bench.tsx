@@ -7,7 +7,7 @@ import { Profiler, type ProfilerOnRenderCallback, useCallback, useState } from '
 import { Platform, Text } from 'react-native';
 
 import type { QueryParams } from '../../src/api/Api';
-import { responseList } from '../../src/api/responseMember';
+import { responseMember } from '../../src/api/responseMember';
 import { InfiniteList } from '../../src/components/InfiniteList';
 import { Search } from '../../src/components/Search';
 import { installFakeFetch } from '../../src/test/fakeFetch';
@@ -78,7 +78,7 @@ function Row({ item }: { item: Item }) {
   return <Text>{item.name}</Text>;
 }
 
-const getItems = (response: unknown) => responseList<Item>(response, 'items');
+const getItems = (response: unknown) => responseMember(response, 'items');
 const keyOf = (item: Item) => item.id;
 
 function ItemsScreen() {

@@ -32,6 +32,3 @@ export const Endpoints = {
   subscriptionCompanyAdd: '/subscription/company/add',
   subscriptionCompanyDelete: '/subscription/company/delete',
 } as const;
-
-/** The update-check service's path for an app slug; it lives outside the content server. */
-export const versionCheckPath = (slug: string): string => `/api/version/${segment(slug)}`;

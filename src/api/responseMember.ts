@@ -12,9 +12,3 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
 export function responseMember(result: unknown, key: string): unknown {
   return asRecord(result)?.[key];
 }
-
-/** The member as a list, or null when the result holds no list under that key. */
-export function responseList<T>(result: unknown, key: string): T[] | null {
-  const value = responseMember(result, key);
-  return Array.isArray(value) ? (value as T[]) : null;
-}

@@ -5,7 +5,7 @@ import { type ComponentProps, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { QueryParams } from '../api/Api';
-import { responseList } from '../api/responseMember';
+import { responseMember } from '../api/responseMember';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
@@ -164,7 +164,7 @@ function CompaniesScreen({
   const [total, setTotal] = useState<number | null>(null);
   const renderItem = useCallback((item: Company) => <Text>{item.name}</Text>, []);
   const keyExtractor = useCallback((item: Company) => item.id, []);
-  const getItems = useCallback((response: unknown) => responseList(response, 'companies'), []);
+  const getItems = useCallback((response: unknown) => responseMember(response, 'companies'), []);
   return (
     <InfiniteList<Company>
       url="/companies"
@@ -324,7 +324,7 @@ describe('InfiniteList paging', () => {
             onEndReached({ distanceFromEnd: 0 });
           });
         }
-        return responseList(response, 'companies');
+        return responseMember(response, 'companies');
       };
       renderWithQueries(<CompaniesScreen getItemsFromResponse={getItems} />);
       expect(await screen.findByText('Company 1')).toBeOnTheScreen();

@@ -9,6 +9,7 @@ import type {
 import { Platform } from 'react-native';
 
 import { ApiError } from '../api/ApiError';
+import { MissingPushRegistration } from './notifications/MissingPushRegistration';
 import { Sentry } from './Sentry';
 
 const capture = SentryClient.captureException as jest.Mock;
@@ -23,11 +24,17 @@ describe('Sentry.captureException', () => {
     it.each([
       ['the network failure', new TypeError('Network request failed')],
       ['a message that merely contains it', new Error('Fetch: Network request failed (retry)')],
-      ['the missing push registration', new Error('Could not find push-uuid')],
+      ['the missing push registration', new MissingPushRegistration()],
     ])('drops %s', (_case, error) => {
       Sentry.captureException(error);
       expect(capture).not.toHaveBeenCalled();
     });
+  });
+
+  it('knows the missing push registration by its type, not its words', () => {
+    const lookalike = new Error('Could not find push-uuid');
+    Sentry.captureException(lookalike);
+    expect(capture.mock.calls).toEqual([[lookalike]]);
   });
 
   // The browsers' own words for a fetch that never reached the network count as whole messages,

@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { ApiError } from '../api/ApiError';
+import { MissingPushRegistration } from './notifications/MissingPushRegistration';
 import { personalValues, redactQueryParams, redactText, redactValue } from './redact';
 
-// Failures that are expected and say nothing about the app, wherever they appear in a message:
-// a device without a push subscription yet, and React Native's fetch that never reached the
-// network.
-const IGNORED_PARTS = ['Could not find push-uuid', 'Network request failed'];
+// React Native's fetch that never reached the network, wherever it appears in a message: it is
+// expected and says nothing about the app.
+const IGNORED_PARTS = ['Network request failed'];
 
 // The browsers' words for a fetch that never reached the network (Chromium, Firefox, Safari),
 // on the web preview only. Matched whole: other failures start with the same words (Safari's
@@ -20,7 +20,9 @@ const BROWSER_NETWORK_FAILURES = [
   'Load failed',
 ];
 
-const isIgnored = (message: string): boolean =>
+/** Expected failures: a device without a push registration yet, and requests without a network. */
+const isIgnored = (error: unknown, message: string): boolean =>
+  error instanceof MissingPushRegistration ||
   IGNORED_PARTS.some((part) => message.includes(part)) ||
   (Platform.OS === 'web' && BROWSER_NETWORK_FAILURES.includes(message));
 
@@ -198,7 +200,7 @@ export class Sentry {
   static captureException(error: unknown): void {
     try {
       const message = messageOf(error);
-      if (isIgnored(message)) {
+      if (isIgnored(error, message)) {
         return;
       }
       // The service keeps the error object itself, so it gets a redacted copy: an ApiError's

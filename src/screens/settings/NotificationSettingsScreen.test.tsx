@@ -5,6 +5,7 @@ import * as Notifications from 'expo-notifications';
 
 import { settings } from '../../config/settings';
 import { Alert, type AlertButton } from '../../services/Alert';
+import { MissingPushRegistration } from '../../services/notifications/MissingPushRegistration';
 import { Sentry } from '../../services/Sentry';
 import {
   type FakeAnswer,
@@ -192,7 +193,7 @@ describe('NotificationSettingsScreen', () => {
       expect(puts(net.calls)).toEqual([]);
       expect(allSwitch().props.value).toBe(true);
       expect(alerts).toHaveBeenCalledWith('Error', ERROR_TEXT);
-      expect(reported).toHaveBeenCalledWith(new Error('Could not find push-uuid'));
+      expect(reported).toHaveBeenCalledWith(expect.any(MissingPushRegistration));
     });
 
     it('a tap while its change is under way waits for that answer; the last tap is stored', async () => {

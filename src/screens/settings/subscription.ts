@@ -14,6 +14,7 @@ import type {
   SubscriptionSettingsBody,
 } from '../../api/records';
 import { Alert } from '../../services/Alert';
+import { MissingPushRegistration } from '../../services/notifications/MissingPushRegistration';
 import { getStoredPushUuid } from '../../services/notifications/registration';
 import { Sentry } from '../../services/Sentry';
 import { acceptCompany, acceptSetting } from './storedSubscription';
@@ -22,7 +23,7 @@ import { acceptCompany, acceptSetting } from './storedSubscription';
 export async function getPushUuid(): Promise<string> {
   const uuid = await getStoredPushUuid();
   if (!uuid) {
-    throw new Error('Could not find push-uuid');
+    throw new MissingPushRegistration();
   }
   return uuid;
 }
