@@ -18,7 +18,7 @@ export interface DetailledButtonProps {
   accessibilityHint?: string;
 }
 
-/** A dark tile with a small caption above its main text. */
+/** A dark tile with a small caption above its main text (the name keeps the site's spelling). */
 export function DetailledButton({
   label,
   children,

@@ -1,5 +1,5 @@
 import { fetchLatestVersion } from './fetchLatestVersion';
-import { getConfig } from './getConfig';
+import { getConfig } from './configState';
 import { recordLastChecked } from './lastChecked';
 import { comesBefore } from './semanticVersion';
 import { shouldCheck } from './shouldCheck';

@@ -1,4 +1,4 @@
-import { getConfig } from './getConfig';
+import { getConfig } from './configState';
 import { init } from './init';
 
 describe('init', () => {

@@ -1,4 +1,4 @@
-import { replaceConfig } from './getConfig';
+import { replaceConfig } from './configState';
 import type { VersionCheckOptions } from './types';
 
 // Build settings arrive as empty text when they are not set; for the check that is no value.

@@ -1,4 +1,4 @@
-import { getConfig } from './getConfig';
+import { getConfig } from './configState';
 import { readLastChecked } from './lastChecked';
 
 const sameLocalDay = (a: Date, b: Date): boolean =>

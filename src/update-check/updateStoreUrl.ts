@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { getConfig } from './getConfig';
+import { getConfig } from './configState';
 import type { VersionCheckConfig } from './types';
 
 const ANDROID_STORE = 'https://play.google.com';

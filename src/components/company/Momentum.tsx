@@ -169,7 +169,10 @@ function Statistic({ row, stats }: { row: StatisticRow; stats: CompanyStatistics
   );
 }
 
-/** The company's momentum rank and its statistics, each value a link to the site's page. */
+/**
+ * The company page's momentum block (the site's own name for it): the momentum rank and the
+ * statistics behind it, each value a link to the site's page.
+ */
 export function Momentum({ company }: { company: CompanyView }) {
   const { rank, stats } = company;
   return (

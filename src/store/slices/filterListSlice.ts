@@ -30,6 +30,7 @@ export const initialMomentumFilters: readonly MomentumFilter[] = [
 
 const initialState: FilterListState = { value: initialMomentumFilters.map((f) => ({ ...f })) };
 
+/** The momentum ranks' scores, each shown or not (the site's name for the list of filters). */
 export const filterListSlice = createSlice({
   name: 'filterList',
   initialState,

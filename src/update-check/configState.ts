@@ -1,3 +1,5 @@
+// The configuration the last `init` set: the module's one piece of state, read by the check.
+
 import type { VersionCheckConfig } from './types';
 
 const EMPTY: VersionCheckConfig = Object.freeze({
