@@ -1,5 +1,5 @@
-import { fetchLatestVersion } from './fetchLatestVersion';
 import { getConfig } from './configState';
+import { fetchLatestVersion } from './fetchLatestVersion';
 import { recordLastChecked } from './lastChecked';
 import { comesBefore } from './semanticVersion';
 import { shouldCheck } from './shouldCheck';
