@@ -52,6 +52,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The test helpers (src/test) stand above the shell, as the tests do: they render the whole
+    // app. The app's own code never imports them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, { target: './src', from: './src/test' }] },
+      ],
+    },
+  },
+  {
     // Node programs: the demo server, browser tests and scripts.
     files: ['server/**', 'e2e/**', 'scripts/**', '*.config.js'],
     languageOptions: { globals: globals.node },
