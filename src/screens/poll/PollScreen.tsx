@@ -1,12 +1,12 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import { QueryKeys, readQuery } from '../../api/queryKeys';
-import type { PollAnswer, PollVoteBody } from '../../api/records';
+import type { PollVoteBody } from '../../api/records';
 import { responseMember } from '../../api/responseMember';
 import { useAuth } from '../../auth/useAuth';
 import { Loader } from '../../components/Loader';
@@ -21,10 +21,15 @@ import { Login } from './Login';
 import { NoActivePoll } from './NoActivePoll';
 import { Poll } from './Poll';
 import { filterAnswers, readPoll, readPollAnswer } from './pollReaders';
+import {
+  initialPollState,
+  isVoting,
+  pollReducer,
+  TRY_LATER,
+  votingClosed,
+  votingDisabled,
+} from './pollState';
 import { pollStyles } from './pollStyles';
-
-export const TRY_LATER = 'Something went wrong, please try again later.';
-export const TRY_AGAIN = 'Something went wrong, please try again.';
 
 /** The current poll for the signed-in user, voted on after an invisible reCAPTCHA. */
 export function PollScreen() {
@@ -39,34 +44,18 @@ export function PollScreen() {
     enabled: Boolean(accountId),
   });
   const fetched = pollQuery.data;
-  const sendVote = useMutation({
+  const voteMutation = useMutation({
     mutationFn: (body: PollVoteBody) => Api.post(Endpoints.pollVote, body),
     // A vote holds the account's id and e-mail: it is let go as soon as nothing shows it.
     gcTime: 0,
   });
-  const { reset: forgetVote } = sendVote;
+  const { reset: forgetVote, mutate: sendVote } = voteMutation;
 
-  const [search, setSearch] = useState('');
-  /** The answer this account has just voted for: the poll is closed from then on. */
-  const [recorded, setRecorded] = useState<PollAnswer | null>(null);
-  const [challengeOpen, setChallengeOpen] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [platformName] = useState<string>(Platform.OS);
-  const [selectedId, setSelectedId] = useState<number | null>(null);
-
-  // Another account (or none) starts from a poll of its own: nothing chosen, sent or searched.
-  const [seenAccountId, setSeenAccountId] = useState(accountId);
-  if (seenAccountId !== accountId) {
-    setSeenAccountId(accountId);
-    setSearch('');
-    setRecorded(null);
-    setSelectedId(null);
-    setError(null);
+  const [state, dispatch] = useReducer(pollReducer, accountId, initialPollState);
+  if (state.accountId !== accountId) {
+    dispatch({ type: 'accountChanged', accountId });
   }
-
-  // State lags a render behind a tap; these keep a second tap from opening or sending twice.
-  const sendingNow = useRef(false);
-  const challengeNow = useRef(false);
+  const { search, selectedId, challengeOpen, sending, recorded, error } = state;
   const challenge = useRef<RecaptchaHandle>(null);
 
   // Once the account signs out (or the screen is gone), nothing of it stays in memory: its poll
@@ -77,79 +66,50 @@ export function PollScreen() {
     return () => {
       queryClient.removeQueries({ queryKey: QueryKeys.poll(accountId), exact: true });
       forgetVote();
-      sendingNow.current = false;
     };
   }, [queryClient, accountId, forgetVote]);
 
-  const markChallenge = (open: boolean) => {
-    challengeNow.current = open;
-    setChallengeOpen(open);
-  };
+  // The reducer decides whether a tap opens the challenge and a token sends a vote; these carry
+  // out what it decided, once for each.
+  useEffect(() => {
+    if (challengeOpen) challenge.current?.open();
+  }, [challengeOpen]);
+  useEffect(() => {
+    if (!sending) return;
+    sendVote(sending.body, {
+      onSuccess: (answer) =>
+        dispatch({
+          type: 'voteRecorded',
+          answer: readPollAnswer(responseMember(answer, 'answer')),
+        }),
+      onError: (failure) => {
+        Sentry.captureException(failure);
+        dispatch({ type: 'voteFailed' });
+      },
+    });
+  }, [sending, sendVote]);
 
   const filtered = useMemo(
     () => (fetched && search !== '' ? filterAnswers(fetched, search) : fetched),
     [fetched, search],
   );
   const shown = filtered && recorded ? { ...filtered, answer: recorded } : (filtered ?? null);
-  // As the server will say once this account has voted.
-  const votingClosed = recorded !== null || (fetched !== undefined && !fetched.can_vote);
-  const sending = sendVote.isPending;
+  const closed = votingClosed(state, fetched);
 
-  const votingDisabled = () => !authenticated || sending || challengeOpen || votingClosed;
-
-  const vote = () => {
-    if (votingDisabled() || sendingNow.current || challengeNow.current) return;
-    markChallenge(true);
-    challenge.current?.open();
-  };
-
-  const selectAnswer = (id: number) => setSelectedId(id);
-
+  const vote = () => dispatch({ type: 'voteRequested', authenticated, poll: fetched });
+  const selectAnswer = (id: number) => dispatch({ type: 'answerSelected', id });
+  const onSearchChange = (text: string) => dispatch({ type: 'searched', text });
   const retry = () => void pollQuery.refetch();
 
-  const recaptchaVerified = () => {
-    if (votingClosed || sendingNow.current) return;
-    const question = fetched?.question;
-    if (selectedId === null || !question) return;
-    sendingNow.current = true;
-    const body: PollVoteBody = {
-      question_id: question.id,
-      answer_id: selectedId,
-      uid: accountId,
-      email: accountEmail,
-      name: platformName,
-    };
-    sendVote.mutate(body, {
-      onSuccess: (answer) => {
-        // A vote the server took counts even when its answer is odd: show the chosen one.
-        const chosen =
-          readPollAnswer(responseMember(answer, 'answer')) ??
-          fetched.answers.find((candidate) => candidate.id === selectedId);
-        if (chosen) setRecorded(chosen);
-      },
-      onError: (failure) => {
-        Sentry.captureException(failure);
-        setError(TRY_LATER);
-      },
-      onSettled: () => {
-        sendingNow.current = false;
-      },
+  const recaptchaVerified = () =>
+    dispatch({
+      type: 'challengeVerified',
+      poll: fetched,
+      voter: { uid: accountId, email: accountEmail, name: Platform.OS },
     });
-  };
-
-  const recaptchaExpired = () => {
-    markChallenge(false);
-    setError(TRY_AGAIN);
-  };
-  const recaptchaError = (reason: string) => {
-    markChallenge(false);
-    setError(reason);
-  };
-  const recaptchaClosed = () => {
-    if (sendingNow.current) return;
-    markChallenge(false);
-    setError(null);
-  };
+  const recaptchaExpired = () => dispatch({ type: 'challengeExpired' });
+  const recaptchaError = (reason: string) => dispatch({ type: 'challengeFailed', reason });
+  const recaptchaClosed = () => dispatch({ type: 'challengeClosed' });
 
   // Until the account's poll is answered; asked again after a failure, too.
   if (authenticated && pollQuery.isPending) {
@@ -160,7 +120,7 @@ export function PollScreen() {
     );
   }
 
-  const showTitle = authenticated && shown !== null && !votingClosed;
+  const showTitle = authenticated && shown !== null && !closed;
   return (
     <View testID="screen.Poll" style={[styles.screen, { paddingTop: headerHeight }]}>
       <Recaptcha
@@ -178,7 +138,7 @@ export function PollScreen() {
             {shown.question?.question}
           </Text>
           {error !== null && <Text style={pollStyles.error}>{error}</Text>}
-          <Search testID="poll.search" onChangeText={setSearch} />
+          <Search testID="poll.search" onChangeText={onSearchChange} />
         </View>
       )}
       {!authenticated ? (
@@ -187,8 +147,8 @@ export function PollScreen() {
         <Poll
           poll={shown}
           selectedId={selectedId}
-          votingDisabled={votingDisabled()}
-          voting={sending || challengeOpen}
+          votingDisabled={votingDisabled(state, authenticated, fetched)}
+          voting={isVoting(state)}
           selectAnswer={selectAnswer}
           vote={vote}
         />
