@@ -1,5 +1,3 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
-
 import { Endpoints } from '../../api/endpoints';
 import { readTitle } from '../../api/readers';
 import type { MenuPageRecord } from '../../api/records';
@@ -10,8 +8,8 @@ import type {
   GroupName,
   GroupParamLists,
 } from '../../navigation/routes';
-import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
-import { createStartupRead } from '../startupRead';
+import { createFetchedSlice } from '../fetchedSlice';
+import { type FetchedSliceState, initialFetchState } from '../fetchStatus';
 
 /** A screen inside one of the stacks: the stack's route name and the screen's. */
 type GroupMenuEntry = {
@@ -90,43 +88,23 @@ export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
   });
 }
 
-/** The last run's site pages, shown until this run's come (and kept when they fail). */
-export const menuPagesSavedShown = createAction<MenuEntry[]>('menuPages/savedShown');
-
-export const fetchMenuPages = createStartupRead(
-  'menuPages/fetchMenuPages',
-  Endpoints.menuPages,
-  menuEntriesFromResponse,
-  menuPagesSavedShown,
-);
-
 /** The entries before the site pages, then `sitePages`: saved pages give way to this run's. */
 const withSitePages = (pages: MenuEntry[], sitePages: MenuEntry[]): MenuEntry[] => [
   ...pages.filter((entry) => entry.screenName !== 'Webview'),
   ...sitePages,
 ];
 
-export const menuPagesSlice = createSlice({
+export const {
+  slice: menuPagesSlice,
+  fetch: fetchMenuPages,
+  /** The last run's site pages, shown until this run's come (and kept when they fail). */
+  savedShown: menuPagesSavedShown,
+} = createFetchedSlice({
   name: 'menuPages',
   initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchMenuPages.pending, (state) => {
-        state.status = 'loading';
-      })
-      .addCase(menuPagesSavedShown, (state, action) => {
-        state.saved = true;
-        state.pages = withSitePages(state.pages, action.payload);
-      })
-      .addCase(fetchMenuPages.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.saved = false;
-        state.pages = withSitePages(state.pages, action.payload);
-      })
-      .addCase(fetchMenuPages.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = rejectionMessage(action.error);
-      });
+  path: Endpoints.menuPages,
+  read: menuEntriesFromResponse,
+  store: (state, sitePages) => {
+    state.pages = withSitePages(state.pages, sitePages);
   },
 });

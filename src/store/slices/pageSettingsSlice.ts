@@ -1,10 +1,8 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
-
 import { Endpoints } from '../../api/endpoints';
 import type { HomeBanner, PageSettingsRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
-import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
-import { createStartupRead } from '../startupRead';
+import { createFetchedSlice } from '../fetchedSlice';
+import { type FetchedSliceState, initialFetchState } from '../fetchStatus';
 
 export interface PageSettingsState extends FetchedSliceState {
   /** Stored as the server sent it; read it through the helpers below. */
@@ -21,38 +19,18 @@ export const initialPageSettings: PageSettingsRecord = {
 
 const initialState: PageSettingsState = { data: initialPageSettings, ...initialFetchState };
 
-/** The last run's answer, shown until this run's comes (and kept when it fails). */
-export const pageSettingsSavedShown = createAction<unknown>('pageSettings/savedShown');
-
-export const fetchPageSettings = createStartupRead(
-  'pageSettings/fetchPageSettings',
-  Endpoints.pageSettings,
-  (answer) => answer,
-  pageSettingsSavedShown,
-);
-
-export const pageSettingsSlice = createSlice({
+export const {
+  slice: pageSettingsSlice,
+  fetch: fetchPageSettings,
+  /** The last run's answer, shown until this run's comes (and kept when it fails). */
+  savedShown: pageSettingsSavedShown,
+} = createFetchedSlice({
   name: 'pageSettings',
   initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchPageSettings.pending, (state) => {
-        state.status = 'loading';
-      })
-      .addCase(pageSettingsSavedShown, (state, action) => {
-        state.saved = true;
-        state.data = action.payload;
-      })
-      .addCase(fetchPageSettings.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.saved = false;
-        state.data = action.payload;
-      })
-      .addCase(fetchPageSettings.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = rejectionMessage(action.error);
-      });
+  path: Endpoints.pageSettings,
+  read: (answer) => answer,
+  store: (state, data) => {
+    state.data = data;
   },
 });
 

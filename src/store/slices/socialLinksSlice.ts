@@ -1,10 +1,8 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
-
 import { Endpoints } from '../../api/endpoints';
 import type { SocialLinksRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
-import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
-import { createStartupRead } from '../startupRead';
+import { createFetchedSlice } from '../fetchedSlice';
+import { type FetchedSliceState, initialFetchState } from '../fetchStatus';
 
 export interface SocialLinksState extends FetchedSliceState {
   /**
@@ -16,38 +14,18 @@ export interface SocialLinksState extends FetchedSliceState {
 
 const initialState: SocialLinksState = { links: [], ...initialFetchState };
 
-/** The last run's answer, shown until this run's comes (and kept when it fails). */
-export const socialLinksSavedShown = createAction<unknown>('socialLinks/savedShown');
-
-export const fetchSocialLinks = createStartupRead(
-  'socialLinks/fetchSocialLinks',
-  Endpoints.socials,
-  (answer) => answer,
-  socialLinksSavedShown,
-);
-
-export const socialLinksSlice = createSlice({
+export const {
+  slice: socialLinksSlice,
+  fetch: fetchSocialLinks,
+  /** The last run's answer, shown until this run's comes (and kept when it fails). */
+  savedShown: socialLinksSavedShown,
+} = createFetchedSlice({
   name: 'socialLinks',
   initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchSocialLinks.pending, (state) => {
-        state.status = 'loading';
-      })
-      .addCase(socialLinksSavedShown, (state, action) => {
-        state.saved = true;
-        state.links = action.payload;
-      })
-      .addCase(fetchSocialLinks.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.saved = false;
-        state.links = action.payload;
-      })
-      .addCase(fetchSocialLinks.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = rejectionMessage(action.error);
-      });
+  path: Endpoints.socials,
+  read: (answer) => answer,
+  store: (state, links) => {
+    state.links = links;
   },
 });
 

@@ -1,10 +1,8 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
-
 import { Endpoints } from '../../api/endpoints';
 import type { SiteUrlsRecord } from '../../api/records';
 import { asRecord } from '../../api/responseMember';
-import { type FetchedSliceState, initialFetchState, rejectionMessage } from '../fetchStatus';
-import { createStartupRead } from '../startupRead';
+import { createFetchedSlice } from '../fetchedSlice';
+import { type FetchedSliceState, initialFetchState } from '../fetchStatus';
 
 export interface UrlsState extends FetchedSliceState {
   /** URL name → URL, stored as the server sent it. */
@@ -13,38 +11,18 @@ export interface UrlsState extends FetchedSliceState {
 
 const initialState: UrlsState = { urls: {}, ...initialFetchState };
 
-/** The last run's answer, shown until this run's comes (and kept when it fails). */
-export const urlsSavedShown = createAction<unknown>('urls/savedShown');
-
-export const fetchUrls = createStartupRead(
-  'urls/fetchUrls',
-  Endpoints.urls,
-  (answer) => answer,
-  urlsSavedShown,
-);
-
-export const urlsSlice = createSlice({
+export const {
+  slice: urlsSlice,
+  fetch: fetchUrls,
+  /** The last run's answer, shown until this run's comes (and kept when it fails). */
+  savedShown: urlsSavedShown,
+} = createFetchedSlice({
   name: 'urls',
   initialState,
-  reducers: {},
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchUrls.pending, (state) => {
-        state.status = 'loading';
-      })
-      .addCase(urlsSavedShown, (state, action) => {
-        state.saved = true;
-        state.urls = action.payload;
-      })
-      .addCase(fetchUrls.fulfilled, (state, action) => {
-        state.status = 'succeeded';
-        state.saved = false;
-        state.urls = action.payload;
-      })
-      .addCase(fetchUrls.rejected, (state, action) => {
-        state.status = 'failed';
-        state.error = rejectionMessage(action.error);
-      });
+  path: Endpoints.urls,
+  read: (answer) => answer,
+  store: (state, urls) => {
+    state.urls = urls;
   },
 });
 
