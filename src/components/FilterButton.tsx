@@ -58,18 +58,20 @@ export function FilterButton({
 /** The bold lead-in of a filter box's content. */
 export const filterLeadStyle = { ...Fonts.secondaryBoldFont } as const;
 
+/** The filter box's frame, for the controls that stand beside it and must look like it. */
+export const filterBoxStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: Palette.white,
+  borderColor: BORDER,
+  borderWidth: 1,
+  borderRadius: 3,
+  paddingHorizontal: 12,
+  paddingVertical: 10,
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: Palette.white,
-    borderColor: BORDER,
-    borderWidth: 1,
-    borderRadius: 3,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  box: { ...filterBoxStyle, gap: 12 },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, alignItems: 'flex-end' },
   title: { ...Typography.h6, color: Palette.blue },

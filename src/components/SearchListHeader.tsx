@@ -1,9 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '../theme/Palette';
 import { Theme } from '../theme/Theme';
-import { Typography } from '../theme/Typography';
-import { ItemCount } from './ItemCount';
+import { CountedTitle } from './CountedTitle';
 import { Search } from './Search';
 
 export interface SearchListHeaderProps {
@@ -30,12 +28,7 @@ export function SearchListHeader({
   return (
     <View style={styles.header}>
       <Search testID={searchTestID} placeholder={placeholder} onChangeText={onSearch} />
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
-        <ItemCount count={count} />
-      </View>
+      <CountedTitle title={title} count={count} />
     </View>
   );
 }
@@ -47,11 +40,4 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 20,
   },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  title: { ...Typography.h2, color: Palette.blue, flexShrink: 1 },
 });

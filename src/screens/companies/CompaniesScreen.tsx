@@ -1,17 +1,17 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
 import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
 import { Endpoints } from '../../api/endpoints';
+import { EmptyListText } from '../../components/EmptyListText';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { InfiniteList } from '../../components/InfiniteList';
 import { SearchListHeader } from '../../components/SearchListHeader';
+import { useSearchParams } from '../../components/useSearchParams';
 import { openRoute } from '../../navigation/openRoute';
 import { Palette } from '../../theme/Palette';
-import { Theme } from '../../theme/Theme';
-import { Typography } from '../../theme/Typography';
 import { CompanyRow } from './CompanyRow';
 
 // Only the directory asks for companies with a logo; the company pickers list them all.
@@ -20,13 +20,9 @@ const FIRST_QUERY: QueryParams = { image_only: true };
 /** The company directory: a searchable, paged list, each row opening the company's page. */
 export function CompaniesScreen() {
   const navigation = useNavigation();
-  const headerHeight = useHeaderHeight();
-  const [params, setParams] = useState<QueryParams>(FIRST_QUERY);
+  const headerPadding = useHeaderPadding();
+  const [params, onSearch] = useSearchParams(FIRST_QUERY);
   const [total, setTotal] = useState<number | null>(null);
-
-  const onSearch = useCallback((search: string) => {
-    setParams((query) => ({ ...query, search }));
-  }, []);
 
   const openCompany = useCallback(
     (id: number) =>
@@ -40,7 +36,7 @@ export function CompaniesScreen() {
   );
 
   return (
-    <View testID="screen.Companies" style={[styles.screen, { paddingTop: headerHeight }]}>
+    <View testID="screen.Companies" style={[styles.screen, headerPadding]}>
       <InfiniteList
         url={Endpoints.companies}
         params={params}
@@ -56,7 +52,7 @@ export function CompaniesScreen() {
             searchTestID="companies.search"
           />
         }
-        ListEmptyComponent={<Text style={styles.empty}>No companies found</Text>}
+        ListEmptyComponent={<EmptyListText>No companies found</EmptyListText>}
         setTotalResults={setTotal}
       />
     </View>
@@ -65,11 +61,4 @@ export function CompaniesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },
-  empty: {
-    ...Typography.secondary,
-    color: Palette.blue,
-    textAlign: 'center',
-    marginHorizontal: Theme.spacing.container,
-    marginTop: 20,
-  },
 });

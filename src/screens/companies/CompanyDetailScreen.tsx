@@ -1,4 +1,3 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -21,6 +20,7 @@ import { SimpleList } from '../../components/company/SimpleList';
 import { GradientBanner } from '../../components/GradientBanner';
 import { BackButton } from '../../components/header/BackButton';
 import { ScrollView } from '../../components/header/ScrollView';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { Loader } from '../../components/Loader';
 import { SavedContentNotice } from '../../components/SavedContentNotice';
 import { openRoute } from '../../navigation/openRoute';
@@ -52,7 +52,7 @@ function ArticleRow({ item }: SimpleRowProps<PostSummary>) {
 
 function CompanyPage({ id }: { id: number | undefined }) {
   const navigation = useNavigation();
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding();
   const { loading, savedAfterFailure, company, distributors, topEarners, posts, reviews } =
     useCompanyPage(id);
 
@@ -82,7 +82,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
       <ScrollView
         testID="screen.CompanyDetails"
         style={styles.screen}
-        contentContainerStyle={{ paddingTop: headerHeight }}
+        contentContainerStyle={headerPadding}
       >
         <DarkHeader />
         <Loader />
@@ -94,7 +94,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
     return (
       <View testID="screen.CompanyDetails" style={[styles.screen, styles.notFound]}>
         <DarkHeader />
-        <View style={{ paddingTop: headerHeight }}>
+        <View style={headerPadding}>
           <Text style={styles.notFoundText}>Company not found.</Text>
           <BackButton navigation={navigation} dark withText style={styles.notFoundBack} />
         </View>

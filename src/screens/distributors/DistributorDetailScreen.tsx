@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../components/GradientBackground';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { ServerImage } from '../../components/ServerImage';
 import type { DistributorParamList } from '../../navigation/routes';
 import { Linking } from '../../services/Linking';
@@ -44,17 +44,14 @@ function ProfileLink({ url, glyph, label, testID }: ProfileLinkProps) {
 /** One recommended distributor, as the list (or the company page) read it. */
 export function DistributorDetailScreen() {
   const { distributor } = useRoute<DetailRoute>().params;
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding();
   const { fullName: name, image, website, facebook_url: facebook } = distributor;
   const subtitle = [distributor.company_name, distributor.country]
     .filter((part) => part)
     .join(' - ');
 
   return (
-    <GradientBackground
-      testID="screen.DistributorDetail"
-      style={[styles.screen, { paddingTop: headerHeight }]}
-    >
+    <GradientBackground testID="screen.DistributorDetail" style={[styles.screen, headerPadding]}>
       <View style={styles.head}>
         <Text accessibilityRole="header" style={styles.title}>
           Recommended Distributor

@@ -1,23 +1,24 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QueryParams } from '../../api/Api';
 import { type DistributorView, readDistributors } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
 import type { WithId } from '../../api/readers';
 import { Button } from '../../components/Button';
+import { CountedTitle } from '../../components/CountedTitle';
 import { Distributor } from '../../components/distributors/Distributor';
+import { EmptyListText } from '../../components/EmptyListText';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
-import { ItemCount } from '../../components/ItemCount';
 import { Search } from '../../components/Search';
+import { useSearchParams } from '../../components/useSearchParams';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
 import { pageText } from '../../store/slices/pageSettingsSlice';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
-import { Typography } from '../../theme/Typography';
 
 const FIRST_QUERY: QueryParams = { image_only: true };
 
@@ -27,17 +28,12 @@ export const APPLICATION_FORM = `${settings.siteBaseUrl}/recommended-distributor
 
 /** All the distributors the site recommends, twenty at a time, with a search. */
 export function DistributorsScreen() {
-  const [params, setParams] = useState<QueryParams>(FIRST_QUERY);
+  const [params, onSearch] = useSearchParams(FIRST_QUERY);
   const [count, setCount] = useState<number | null>(null);
   const intro = useAppSelector((state) =>
     pageText(state.pageSettings.data, 'recommended_distributors', 'intro_text'),
   );
 
-  // Every search is a new query, the same text again included: it restarts the list.
-  const onSearch = useCallback(
-    (search: string) => setParams((current) => ({ ...current, search })),
-    [],
-  );
   const renderDistributor = useCallback(
     (item: WithId<DistributorView>) => (
       <Distributor item={item} testID={`distributors.item.${item.id}`} />
@@ -78,16 +74,11 @@ export function DistributorsScreen() {
             </GradientBanner>
             <View style={styles.searchBlock}>
               <Search testID="distributors.search" onChangeText={onSearch} />
-              <View style={styles.titleRow}>
-                <Text accessibilityRole="header" style={styles.title}>
-                  Results
-                </Text>
-                <ItemCount count={count} />
-              </View>
+              <CountedTitle title="Results" size="results" count={count} />
             </View>
           </View>
         }
-        ListEmptyComponent={<Text style={styles.empty}>No Distributors found</Text>}
+        ListEmptyComponent={<EmptyListText>No Distributors found</EmptyListText>}
       />
     </View>
   );
@@ -99,16 +90,4 @@ const styles = StyleSheet.create({
   banner: { paddingBottom: 20, gap: 12 },
   apply: { marginTop: 4 },
   searchBlock: { paddingHorizontal: Theme.spacing.container, paddingTop: 16, gap: 16 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  title: { ...Typography.h5, color: Palette.blue },
-  empty: {
-    ...Typography.secondary,
-    color: Palette.gray,
-    paddingHorizontal: Theme.spacing.container,
-  },
 });

@@ -1,4 +1,3 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Button } from '../../components/Button';
 import { CallToAction } from '../../components/CallToAction';
 import { DetailledButton } from '../../components/DetailledButton';
 import { ScrollView } from '../../components/header/ScrollView';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { SavedContentNotice } from '../../components/SavedContentNotice';
 import { openRoute } from '../../navigation/openRoute';
 import { showsSavedAfterFailure } from '../../store/fetchStatus';
@@ -21,7 +21,7 @@ const GAP = 16;
 /** The first screen: the user's company, the site's banner and the ways into every section. */
 export function HomeScreen() {
   const navigation = useNavigation();
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding(GAP);
   const openNews = () => openRoute(navigation, 'NewsGroup', { screen: 'News' });
   // The site's sections come from the start-up read of the page settings.
   const savedAfterFailure = useAppSelector((state) => showsSavedAfterFailure(state.pageSettings));
@@ -30,7 +30,7 @@ export function HomeScreen() {
     <ScrollView
       testID="screen.Home"
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight + GAP }]}
+      contentContainerStyle={[styles.content, headerPadding]}
     >
       <SavedContentNotice visible={savedAfterFailure} />
       <YourCompanyCard />

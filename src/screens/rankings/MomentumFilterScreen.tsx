@@ -1,9 +1,9 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CheckBoxes } from '../../components/CheckBoxes';
 import { ScrollView } from '../../components/header/ScrollView';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type MomentumFilter, setFilterList } from '../../store/slices/filterListSlice';
 import { selectFilters } from '../../store/store';
@@ -14,7 +14,7 @@ import { Typography } from '../../theme/Typography';
 /** The score the momentum list shows: one at a time, a choice goes straight back to the list. */
 export function MomentumFilterScreen() {
   const navigation = useNavigation();
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding();
   const dispatch = useAppDispatch();
   const filters = useAppSelector(selectFilters);
 
@@ -27,7 +27,7 @@ export function MomentumFilterScreen() {
     <ScrollView
       testID="screen.Momentum Settings"
       style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: headerHeight }]}
+      contentContainerStyle={[styles.content, headerPadding]}
     >
       <Text accessibilityRole="header" style={styles.title}>
         Filters

@@ -1,16 +1,17 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { QueryParams } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import { type MomentumRankItem, readMomentumRanks } from '../../api/rankingReaders';
-import { FilterButton, filterLeadStyle } from '../../components/FilterButton';
+import { EmptyListText } from '../../components/EmptyListText';
+import { FilterButton, filterBoxStyle, filterLeadStyle } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
 import { Search } from '../../components/Search';
+import { useSearchParams } from '../../components/useSearchParams';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../store/hooks';
 import { pageText } from '../../store/slices/pageSettingsSlice';
@@ -18,7 +19,6 @@ import { selectFilters } from '../../store/store';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
-import { Typography } from '../../theme/Typography';
 import { MomentumItem } from './MomentumItem';
 import {
   activeFilters,
@@ -28,8 +28,6 @@ import {
   SORT_SHEET_TITLE,
   sortSheet,
 } from './momentumOrder';
-
-const BORDER = '#C7CDDA';
 
 const rankKey = (rank: MomentumRankItem) => rank.object_id;
 const renderRank = (rank: MomentumRankItem) => <MomentumItem item={rank} />;
@@ -44,7 +42,7 @@ export function MomentumListScreen() {
   );
 
   const [order, setOrder] = useState(() => shownFilter(filters).id as string);
-  const [params, setParams] = useState<QueryParams>(() => ({ order_by_filter: order }));
+  const [params, onSearch, setParams] = useSearchParams(() => ({ order_by_filter: order }));
 
   // Coming back with another score sorts by it; an order no longer on offer falls back to it.
   const activeKey = activeFilters(filters)
@@ -63,11 +61,7 @@ export function MomentumListScreen() {
       sentOrder.current = order;
       setParams((query) => ({ ...query, order_by_filter: order }));
     }
-  }, [order]);
-
-  const onSearch = useCallback((search: string) => {
-    setParams((query) => ({ ...query, search }));
-  }, []);
+  }, [order, setParams]);
 
   const onPressOrderBy = () => {
     const sheet = sortSheet(filters);
@@ -137,7 +131,7 @@ export function MomentumListScreen() {
             </View>
           </View>
         }
-        ListEmptyComponent={<Text style={styles.empty}>No companies found</Text>}
+        ListEmptyComponent={<EmptyListText>No companies found</EmptyListText>}
       />
     </View>
   );
@@ -151,24 +145,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 12,
   },
-  sort: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: Palette.white,
-    borderColor: BORDER,
-    borderWidth: 1,
-    borderRadius: 3,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
+  sort: { ...filterBoxStyle, justifyContent: 'space-between' },
   pressed: { opacity: 0.7 },
   sortLabel: { ...Fonts.secondaryBoldFont, fontSize: 14, color: Palette.blue },
-  empty: {
-    ...Typography.secondary,
-    color: Palette.blue,
-    textAlign: 'center',
-    marginHorizontal: Theme.spacing.container,
-    marginTop: 20,
-  },
 });

@@ -1,16 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { QueryParams } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import { readTopEarners, type TopEarnerView } from '../../api/rankingReaders';
 import type { WithId } from '../../api/readers';
+import { CountedTitle } from '../../components/CountedTitle';
+import { EmptyListText } from '../../components/EmptyListText';
 import { FilterButton } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
-import { ItemCount } from '../../components/ItemCount';
 import { Search } from '../../components/Search';
+import { useSearchParams } from '../../components/useSearchParams';
 import { openRoute } from '../../navigation/openRoute';
 import type { TopEarnersListParams } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,7 +19,6 @@ import { pageText } from '../../store/slices/pageSettingsSlice';
 import { setTopEarnersFilter } from '../../store/slices/topEarnersFiltersSlice';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
-import { Typography } from '../../theme/Typography';
 import { TopEarner } from './TopEarner';
 import { mayFetch, topEarnersQuery } from './topEarnersQuery';
 
@@ -38,7 +38,7 @@ export function TopEarnersListScreen() {
     pageText(state.pageSettings.data, 'top_earners', 'intro_text'),
   );
 
-  const [query, setQuery] = useState<QueryParams>(() => topEarnersQuery(filter.companyID));
+  const [query, onSearch, setQuery] = useSearchParams(() => topEarnersQuery(filter.companyID));
   const [fetchAllowed, setFetchAllowed] = useState(() => mayFetch(routeParams, query));
   const [total, setTotal] = useState<number | null>(null);
 
@@ -63,10 +63,6 @@ export function TopEarnersListScreen() {
   if (!fetchAllowed && mayFetch(routeParams, query)) {
     setFetchAllowed(true);
   }
-
-  const onSearch = useCallback((search: string) => {
-    setQuery((current) => ({ ...current, search }));
-  }, []);
 
   const companyName = filter.companyName ?? 'No company selected';
 
@@ -101,16 +97,11 @@ export function TopEarnersListScreen() {
                 {companyName}
               </FilterButton>
               <Search testID="topEarners.search" onChangeText={onSearch} />
-              <View style={styles.results}>
-                <Text accessibilityRole="header" style={styles.resultsTitle}>
-                  Results
-                </Text>
-                <ItemCount count={total} />
-              </View>
+              <CountedTitle title="Results" size="results" count={total} style={styles.results} />
             </View>
           </View>
         }
-        ListEmptyComponent={<Text style={styles.empty}>No Top Earners found</Text>}
+        ListEmptyComponent={<EmptyListText>No Top Earners found</EmptyListText>}
       />
     </View>
   );
@@ -124,18 +115,6 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     gap: 12,
   },
-  results: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 8,
-  },
-  resultsTitle: { ...Typography.h5, color: Palette.blue },
-  empty: {
-    ...Typography.secondary,
-    color: Palette.blue,
-    textAlign: 'center',
-    marginHorizontal: Theme.spacing.container,
-    marginTop: 20,
-  },
+  // The count stands further from the search field than the controls from one another.
+  results: { marginTop: 8 },
 });

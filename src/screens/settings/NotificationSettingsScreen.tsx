@@ -1,15 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { QueryParams } from '../../api/Api';
-import { companyKey, type CompanyItem, readCompanies } from '../../api/companyReaders';
-import { Endpoints } from '../../api/endpoints';
 import { CheckBox } from '../../components/CheckBox';
-import { InfiniteList } from '../../components/InfiniteList';
-import { Search } from '../../components/Search';
+import { type CompanyBoxProps, CompanyPicker } from '../../components/CompanyPicker';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { Alert } from '../../services/Alert';
 import { Clipboard } from '../../services/Clipboard';
 import { getPushToken } from '../../services/notifications/registration';
@@ -28,7 +24,6 @@ import {
   useShownValue,
 } from './subscription';
 
-const NO_PARAMS: QueryParams = {};
 const NONE: readonly number[] = [];
 
 function copyPushToken() {
@@ -54,8 +49,10 @@ function copyPushToken() {
 }
 
 /** One company's box: what is stored, or what its last change under way asked for. */
-function CompanyChoice({ company, stored }: { company: CompanyItem; stored: boolean }) {
+function CompanyChoice({ company, testID }: CompanyBoxProps) {
   const queryClient = useQueryClient();
+  const { data: storedCompanies = NONE } = useQuery(chosenCompaniesQuery);
+  const stored = storedCompanies.includes(company.id);
   const key = companyWriteKey(company.id);
   const { mutate } = useCompanyWrite(company.id);
   const chosen = useShownValue(key, stored);
@@ -63,14 +60,7 @@ function CompanyChoice({ company, stored }: { company: CompanyItem; stored: bool
     const storedNow = queryClient.getQueryData(chosenCompaniesQuery.queryKey) ?? NONE;
     mutate(!shownValue(queryClient, key, storedNow.includes(company.id)));
   };
-  return (
-    <CheckBox
-      testID={`notificationSettings.company.${company.id}`}
-      label={company.name}
-      active={chosen}
-      onPress={toggle}
-    />
-  );
+  return <CheckBox testID={testID} label={company.name} active={chosen} onPress={toggle} />;
 }
 
 /**
@@ -78,10 +68,8 @@ function CompanyChoice({ company, stored }: { company: CompanyItem; stored: bool
  * the server; only what the server accepted is stored.
  */
 export function NotificationSettingsScreen() {
-  const headerHeight = useHeaderHeight();
-  const [params, setParams] = useState<QueryParams>(NO_PARAMS);
+  const headerPadding = useHeaderPadding();
   const { data: storedSetting = 'all' } = useQuery(settingQuery);
-  const { data: storedCompanies = NONE } = useQuery(chosenCompaniesQuery);
   const allCompanies = useShownValue(SETTING_WRITE_KEY, storedSetting) === 'all';
   const { mutate: writeSetting } = useSettingWrite();
 
@@ -92,33 +80,17 @@ export function NotificationSettingsScreen() {
     [writeSetting],
   );
 
-  const onSearchChange = useCallback((search: string) => {
-    setParams((query) => ({ ...query, search }));
-  }, []);
-
-  const renderItem = useCallback(
-    (company: CompanyItem) => (
-      <View style={styles.item}>
-        <CompanyChoice company={company} stored={storedCompanies.includes(company.id)} />
-      </View>
-    ),
-    [storedCompanies],
-  );
-
   return (
-    <View
-      testID="screen.NotificationSettings"
-      style={[styles.screen, { paddingTop: headerHeight }]}
-    >
-      <InfiniteList
-        url={Endpoints.companies}
-        params={params}
-        getItemsFromResponse={readCompanies}
-        renderItem={renderItem}
-        keyExtractor={companyKey}
-        dataVisible={!allCompanies}
-        ListHeaderComponent={
-          <View style={styles.header}>
+    <View testID="screen.NotificationSettings" style={[styles.screen, headerPadding]}>
+      <CompanyPicker
+        testID="notificationSettings"
+        headStyle={styles.head}
+        searchSpacing={12}
+        companiesShown={!allCompanies}
+        CompanyBox={CompanyChoice}
+        emptyText="No Companies found"
+        header={
+          <>
             <Text style={styles.title} accessibilityRole="header">
               Notifications
             </Text>
@@ -162,18 +134,9 @@ export function NotificationSettingsScreen() {
                 <Text style={styles.note}>
                   Select the companies you would like to receive notifications from.
                 </Text>
-                <Search
-                  testID="notificationSettings.search"
-                  accessibilityLabel="Search the companies"
-                  onChangeText={onSearchChange}
-                  style={styles.search}
-                />
               </View>
             )}
-          </View>
-        }
-        ListEmptyComponent={
-          allCompanies ? null : <Text style={styles.empty}>No Companies found</Text>
+          </>
         }
       />
     </View>
@@ -188,7 +151,7 @@ const webSwitchThumb = Platform.OS === 'web' ? { activeThumbColor: Palette.white
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },
-  header: { padding: Theme.spacing.container, paddingBottom: 4 },
+  head: { paddingTop: Theme.spacing.container, paddingBottom: 4 },
   title: { ...Typography.h2, color: Palette.blue, marginTop: 8, marginBottom: 16 },
   card: { backgroundColor: Palette.white, borderRadius: 5, padding: 16, gap: 8 },
   switchRow: {
@@ -210,13 +173,4 @@ const styles = StyleSheet.create({
   },
   copyText: { ...Fonts.secondaryFont, fontSize: 12 },
   sectionTitle: { ...Typography.h4, color: Palette.blue, marginTop: 20, marginBottom: 4 },
-  search: { marginTop: 12 },
-  item: { paddingHorizontal: Theme.spacing.container, paddingVertical: 4 },
-  empty: {
-    ...Typography.secondary,
-    color: Palette.blue,
-    textAlign: 'center',
-    marginHorizontal: Theme.spacing.container,
-    marginTop: 20,
-  },
 });

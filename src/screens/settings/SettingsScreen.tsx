@@ -1,8 +1,8 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
 import { useNotifications } from '../../services/notifications/useNotifications';
@@ -16,11 +16,11 @@ const openSettings = () => Linking.openSettings();
 /** The settings' entry: a warning while notifications are off, then the two settings. */
 export function SettingsScreen() {
   const navigation = useNavigation();
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding();
   const notificationsEnabled = useNotifications();
 
   return (
-    <View testID="screen.Settings" style={[styles.screen, { paddingTop: headerHeight }]}>
+    <View testID="screen.Settings" style={[styles.screen, headerPadding]}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Settings

@@ -1,10 +1,10 @@
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord, readText } from '../../api/readers';
 import { ScrollView } from '../../components/header/ScrollView';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
@@ -13,7 +13,7 @@ import { Typography } from '../../theme/Typography';
 /** One of the site's menu pages: its title and HTML travel with the route. */
 export function WebviewScreen() {
   const route = useRoute();
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding(8);
   const insets = useSafeAreaInsets();
   const page = asRecord(asRecord(route.params)?.params);
   const title = readText(page?.title) ?? '';
@@ -22,10 +22,7 @@ export function WebviewScreen() {
     <ScrollView
       testID="screen.Webview"
       style={styles.screen}
-      contentContainerStyle={[
-        styles.frame,
-        { paddingTop: headerHeight + 8, paddingBottom: insets.bottom },
-      ]}
+      contentContainerStyle={[styles.frame, headerPadding, { paddingBottom: insets.bottom }]}
     >
       <Text testID="webview.title" accessibilityRole="header" style={styles.title}>
         {title}

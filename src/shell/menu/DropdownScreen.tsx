@@ -1,10 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { settings } from '../../config/settings';
 import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
@@ -22,14 +22,14 @@ const NO_BREAK_GAP = '\u00A0\u00A0';
 /** The menu: the site's sections and pages, the settings, the social links and the version. */
 export function DropdownScreen() {
   const navigation = useNavigation();
-  const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding();
   const insets = useSafeAreaInsets();
   const pages = useAppSelector((state) => state.menuPages.pages);
   const links = useAppSelector((state) => state.socialLinks.links);
   const showFollow = links !== null && links !== '';
 
   return (
-    <View testID="menu" style={[styles.screen, { paddingTop: headerHeight }]}>
+    <View testID="menu" style={[styles.screen, headerPadding]}>
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {pages.map((entry, index) => (
           <Pressable
