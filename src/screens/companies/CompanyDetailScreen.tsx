@@ -19,7 +19,7 @@ import type { SimpleRowProps } from '../../components/company/SimpleItem';
 import { SimpleList } from '../../components/company/SimpleList';
 import { GradientBanner } from '../../components/GradientBanner';
 import { BackButton } from '../../components/header/BackButton';
-import { ScrollView } from '../../components/header/ScrollView';
+import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { Loader } from '../../components/Loader';
 import { SavedContentNotice } from '../../components/SavedContentNotice';
@@ -79,14 +79,14 @@ function CompanyPage({ id }: { id: number | undefined }) {
 
   if (loading) {
     return (
-      <ScrollView
+      <HeaderScrollView
         testID="screen.CompanyDetails"
         style={styles.screen}
         contentContainerStyle={headerPadding}
       >
         <DarkHeader />
         <Loader />
-      </ScrollView>
+      </HeaderScrollView>
     );
   }
 
@@ -103,7 +103,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
   }
 
   return (
-    <ScrollView testID="screen.CompanyDetails" style={styles.screen} darkHeader={false}>
+    <HeaderScrollView testID="screen.CompanyDetails" style={styles.screen} darkHeader={false}>
       <GradientBanner
         headerPadding
         aboveTitle={<SavedContentNotice visible={savedAfterFailure} dark />}
@@ -157,7 +157,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
         <Reviews companyDetails={company} reviews={reviews} />
         <Disclaimer />
       </View>
-    </ScrollView>
+    </HeaderScrollView>
   );
 }
 

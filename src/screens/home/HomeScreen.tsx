@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { CallToAction } from '../../components/CallToAction';
 import { DetailledButton } from '../../components/DetailledButton';
-import { ScrollView } from '../../components/header/ScrollView';
+import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { SavedContentNotice } from '../../components/SavedContentNotice';
 import { openRoute } from '../../navigation/openRoute';
@@ -27,7 +27,7 @@ export function HomeScreen() {
   const savedAfterFailure = useAppSelector((state) => showsSavedAfterFailure(state.pageSettings));
 
   return (
-    <ScrollView
+    <HeaderScrollView
       testID="screen.Home"
       style={styles.screen}
       contentContainerStyle={[styles.content, headerPadding]}
@@ -82,7 +82,7 @@ export function HomeScreen() {
         </Button>
       </View>
       <CallToAction />
-    </ScrollView>
+    </HeaderScrollView>
   );
 }
 

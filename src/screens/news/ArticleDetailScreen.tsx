@@ -9,7 +9,7 @@ import { type CommentView, readArticle, readComments } from '../../api/articleRe
 import { QueryKeys, type ReadKey, readKeyFn } from '../../api/queryKeys';
 import { Button } from '../../components/Button';
 import { PostDistributors } from '../../components/distributors/PostDistributors';
-import { ScrollView } from '../../components/header/ScrollView';
+import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { COUNTDOWN_STYLE } from '../../components/html/htmlPage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Loader } from '../../components/Loader';
@@ -116,14 +116,14 @@ export function ArticleDetailScreen() {
   // A read that failed or timed out keeps the loader, which a pull turns into the article.
   if (post === undefined && (isPending || isError)) {
     return (
-      <ScrollView
+      <HeaderScrollView
         testID="screen.NewsDetails"
         style={styles.screen}
         contentContainerStyle={frame}
         refreshControl={refreshControl}
       >
         <Loader />
-      </ScrollView>
+      </HeaderScrollView>
     );
   }
 
@@ -141,7 +141,7 @@ export function ArticleDetailScreen() {
     void Share.share({ title: post.title, message: `${post.title} - ${post.url}`, url: post.url });
 
   return (
-    <ScrollView
+    <HeaderScrollView
       testID="screen.NewsDetails"
       style={styles.screen}
       contentContainerStyle={frame}
@@ -218,7 +218,7 @@ export function ArticleDetailScreen() {
           </View>
         )}
       </View>
-    </ScrollView>
+    </HeaderScrollView>
   );
 }
 

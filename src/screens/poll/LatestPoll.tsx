@@ -1,14 +1,14 @@
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
 import { siteUrl } from '../../store/slices/urlsSlice';
-import { Button } from './Button';
+import { PollButton } from './PollButton';
 
 /** Opens the poll page of the web site, when the site has named one. */
 export function LatestPoll({ label }: { label: string }) {
   const url = useAppSelector((state) => siteUrl(state.urls.urls, 'active_poll_url'));
   if (url === null) return null;
   return (
-    <Button
+    <PollButton
       testID="poll.results"
       label={label}
       accessibilityHint="Opens the poll results on the web site"

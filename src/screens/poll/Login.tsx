@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { useAuth } from '../../auth/useAuth';
-import { Button } from './Button';
+import { PollButton } from './PollButton';
 import { pollStyles } from './pollStyles';
 
 export function Login() {
@@ -12,7 +12,7 @@ export function Login() {
       <Text accessibilityRole="header" style={pollStyles.title}>
         Please log in to vote
       </Text>
-      <Button
+      <PollButton
         testID="poll.login"
         label="Log in"
         accessibilityHint="Signs you in, so you can vote"

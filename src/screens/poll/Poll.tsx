@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PollRecord } from '../../api/records';
 import { CheckBox } from '../../components/CheckBox';
-import { ScrollView } from '../../components/header/ScrollView';
+import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { FOOTER_ROOM, PollFooter } from './PollFooter';
 import { PollSuccess } from './PollSuccess';
 
@@ -25,7 +25,7 @@ export function Poll({ poll, selectedId, votingDisabled, voting, selectAnswer, v
   const selected = selectedId !== null;
   return (
     <>
-      <ScrollView
+      <HeaderScrollView
         testID="poll.answers"
         bounces={false}
         style={styles.list}
@@ -44,7 +44,7 @@ export function Poll({ poll, selectedId, votingDisabled, voting, selectAnswer, v
             onPress={() => selectAnswer(answer.id)}
           />
         ))}
-      </ScrollView>
+      </HeaderScrollView>
       <PollFooter visible={selected} disabled={votingDisabled} loading={voting} onVote={vote} />
     </>
   );

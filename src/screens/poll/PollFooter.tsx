@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme } from '../../theme/Theme';
-import { Button } from './Button';
+import { PollButton } from './PollButton';
 
 export interface PollFooterProps {
   visible: boolean;
@@ -17,7 +17,7 @@ export function PollFooter({ visible, disabled, loading, onVote }: PollFooterPro
   if (!visible) return null;
   return (
     <View style={[styles.footer, { bottom: insets.bottom + FOOTER_GAP }]}>
-      <Button
+      <PollButton
         testID="poll.vote"
         label="Vote now"
         accessibilityHint="Sends your vote"

@@ -16,10 +16,10 @@ import { settings } from '../../config/settings';
 import { Sentry } from '../../services/Sentry';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
-import { Button } from './Button';
 import { Login } from './Login';
 import { NoActivePoll } from './NoActivePoll';
 import { Poll } from './Poll';
+import { PollButton } from './PollButton';
 import { filterAnswers, readPoll, readPollAnswer } from './pollReaders';
 import {
   initialPollState,
@@ -155,7 +155,7 @@ export function PollScreen() {
       ) : pollQuery.isError ? (
         <View style={pollStyles.block}>
           <Text style={pollStyles.error}>{TRY_LATER}</Text>
-          <Button
+          <PollButton
             testID="poll.retry"
             label="Try again"
             accessibilityHint="Loads the poll again"

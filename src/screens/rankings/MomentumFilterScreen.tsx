@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CheckBoxes } from '../../components/CheckBoxes';
-import { ScrollView } from '../../components/header/ScrollView';
+import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { type MomentumFilter, setFilterList } from '../../store/slices/filterListSlice';
@@ -24,7 +24,7 @@ export function MomentumFilterScreen() {
   };
 
   return (
-    <ScrollView
+    <HeaderScrollView
       testID="screen.Momentum Settings"
       style={styles.screen}
       contentContainerStyle={[styles.content, headerPadding]}
@@ -39,7 +39,7 @@ export function MomentumFilterScreen() {
         minActive={1}
         maxActive={1}
       />
-    </ScrollView>
+    </HeaderScrollView>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { asRecord, readText } from '../../api/readers';
-import { ScrollView } from '../../components/header/ScrollView';
+import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Palette } from '../../theme/Palette';
@@ -19,7 +19,7 @@ export function WebviewScreen() {
   const title = readText(page?.title) ?? '';
   const content = readText(page?.content) ?? '';
   return (
-    <ScrollView
+    <HeaderScrollView
       testID="screen.Webview"
       style={styles.screen}
       contentContainerStyle={[styles.frame, headerPadding, { paddingBottom: insets.bottom }]}
@@ -28,7 +28,7 @@ export function WebviewScreen() {
         {title}
       </Text>
       <HtmlView testID="webview.page" html={content} title={title} />
-    </ScrollView>
+    </HeaderScrollView>
   );
 }
 

@@ -11,7 +11,7 @@ import {
 import { scrollHandler } from './scrollHandler';
 import { offsetForPlace, ScrollToPlaceContext } from './scrollToPlace';
 
-export interface ScrollViewProps extends PlatformScrollViewProps {
+export interface HeaderScrollViewProps extends PlatformScrollViewProps {
   children?: ReactNode;
   /** False on screens whose header switches while they scroll. */
   darkHeader?: boolean;
@@ -21,7 +21,12 @@ export interface ScrollViewProps extends PlatformScrollViewProps {
  * The app's scroll container: it drives the header from its scroll events, and scrolls to a
  * place its content asks for (an anchor of the site's HTML).
  */
-export function ScrollView({ children, darkHeader = true, onScroll, ...rest }: ScrollViewProps) {
+export function HeaderScrollView({
+  children,
+  darkHeader = true,
+  onScroll,
+  ...rest
+}: HeaderScrollViewProps) {
   const navigation = useNavigation();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const scroller = useRef<PlatformScrollView>(null);

@@ -4,7 +4,7 @@ import { Loader } from '../../components/Loader';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
 
-export interface ButtonProps {
+export interface PollButtonProps {
   label: string;
   disabled?: boolean;
   /** Shows a small loader in the button's place. */
@@ -15,15 +15,15 @@ export interface ButtonProps {
   testID: string;
 }
 
-/** The poll's pill-shaped button. */
-export function Button({
+/** The poll's pill-shaped button (not the app's boxed `Button`). */
+export function PollButton({
   label,
   disabled = false,
   loading = false,
   onPress,
   accessibilityHint,
   testID,
-}: ButtonProps) {
+}: PollButtonProps) {
   if (loading) {
     return <Loader size="small" noPadding color={Palette.blue} style={styles.loader} />;
   }
