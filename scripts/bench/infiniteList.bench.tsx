@@ -7,7 +7,7 @@ import { Profiler, type ProfilerOnRenderCallback, useCallback, useState } from '
 import { Platform, Text } from 'react-native';
 
 import type { QueryParams } from '../../src/api/Api';
-import { responseMember } from '../../src/api/responseMember';
+import { responseMember } from '../../src/api/readers';
 import { InfiniteList } from '../../src/components/InfiniteList';
 import { Search } from '../../src/components/Search';
 import { installFakeFetch } from '../../src/test/fakeFetch';

@@ -6,9 +6,9 @@ import {
   readNonEmptyText,
   readRecord,
   readText,
+  responseMember,
 } from './readers';
 import type { CommentRecord, IncludedCompany, PostRecord } from './records';
-import { responseMember } from './responseMember';
 
 /** An article as the screen draws it: the post record with every member narrowed. */
 export interface Article extends Omit<PostRecord, 'id' | 'included_company'> {

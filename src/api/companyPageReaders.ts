@@ -11,6 +11,7 @@ import {
   readRecord,
   readText,
   type Unread,
+  responseMember,
 } from './readers';
 import type {
   CommissionEstimate,
@@ -25,7 +26,6 @@ import type {
   TrafficStats,
   YoutubeStats,
 } from './records';
-import { responseMember } from './responseMember';
 
 // The company page's answers, narrowed where they arrive: its blocks draw these views and never
 // look into the record the server sent.

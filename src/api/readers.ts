@@ -1,11 +1,22 @@
 import { decode } from 'html-entities';
 
-import { asRecord } from './responseMember';
-
 // Small readers that narrow what the server sent (`unknown`) to what a screen may draw. Each
 // gives undefined for a value of another type, so a wrong type becomes "nothing to show".
 
-export { asRecord };
+/** A JSON object, as opposed to a list, text, a number or null. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * Reads never fail on a status, so a result may be a record, a list, text or null. Callers
+ * look for the member they need; anything else means "nothing to show".
+ */
+export function responseMember(result: unknown, key: string): unknown {
+  return asRecord(result)?.[key];
+}
 
 /** A record as it arrives: the members its type names, each of whatever type the server sent. */
 export type Unread<T> = { readonly [K in keyof T]?: unknown };

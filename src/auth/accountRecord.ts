@@ -1,4 +1,4 @@
-import { asRecord } from '../api/responseMember';
+import { asRecord } from '../api/readers';
 import { SecureStorage, type SecureStorageKey } from '../services/SecureStorage';
 
 export interface Account {

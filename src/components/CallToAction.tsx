@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '../api/responseMember';
+import { asRecord } from '../api/readers';
 import { Linking } from '../services/Linking';
 import { useAppSelector } from '../store/hooks';
 import { homeBanner, type UncheckedBanner } from '../store/slices/pageSettingsSlice';

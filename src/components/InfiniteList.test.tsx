@@ -5,7 +5,7 @@ import { type ComponentProps, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import type { QueryParams } from '../api/Api';
-import { responseMember } from '../api/responseMember';
+import { responseMember } from '../api/readers';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';

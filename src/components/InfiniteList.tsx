@@ -22,7 +22,7 @@ import type {
 
 import { Api, type QueryParams } from '../api/Api';
 import { QueryKeys } from '../api/queryKeys';
-import { asRecord, responseMember } from '../api/responseMember';
+import { asRecord, responseMember } from '../api/readers';
 import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
 import { PullToRefresh } from './PullToRefresh';

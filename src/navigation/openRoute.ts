@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { asRecord } from '../api/responseMember';
+import { asRecord } from '../api/readers';
 import { type AppRouteName, type RouteArgs, TAB_ROUTES } from './routes';
 
 type Navigate = Pick<NavigationProp<ParamListBase>, 'navigate'>;

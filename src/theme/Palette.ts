@@ -11,5 +11,3 @@ export const Palette = {
   red: '#FE0000',
   black: '#000000',
 } as const;
-
-export type PaletteColor = keyof typeof Palette;

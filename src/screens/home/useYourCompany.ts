@@ -3,8 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { QueryKeys, readQuery } from '../../api/queryKeys';
-import { asRecord, readText } from '../../api/readers';
-import { responseMember } from '../../api/responseMember';
+import { asRecord, readText, responseMember } from '../../api/readers';
 import { NO_COMPANY, type StoredCompany, storedCompanyQuery } from './storedCompany';
 
 /** A rank the badge can show: a number, or a text that is not empty. */

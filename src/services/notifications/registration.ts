@@ -4,13 +4,12 @@ import { Platform } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
-import { readRecord } from '../../api/readers';
+import { readRecord, asRecord } from '../../api/readers';
 import type {
   RegisterTokenBody,
   RegisterTokenResponse,
   SubscriptionSettingsBody,
 } from '../../api/records';
-import { asRecord } from '../../api/responseMember';
 import { settings } from '../../config/settings';
 import { Sentry } from '../Sentry';
 import { Storage } from '../Storage';

@@ -96,5 +96,3 @@ export const screens = {
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-export type ScreenName = keyof typeof screens;

@@ -1,7 +1,6 @@
 import { Endpoints } from '../../api/endpoints';
-import { readTitle } from '../../api/readers';
+import { readTitle, asRecord } from '../../api/readers';
 import type { MenuPageRecord } from '../../api/records';
-import { asRecord } from '../../api/responseMember';
 import type {
   AppRouteName,
   AppRouteParamList,

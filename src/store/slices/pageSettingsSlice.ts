@@ -1,6 +1,6 @@
 import { Endpoints } from '../../api/endpoints';
+import { asRecord } from '../../api/readers';
 import type { HomeBanner, PageSettingsRecord } from '../../api/records';
-import { asRecord } from '../../api/responseMember';
 import { createFetchedSlice } from '../fetchedSlice';
 import { type FetchedSliceState, initialFetchState } from '../fetchStatus';
 
