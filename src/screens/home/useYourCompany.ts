@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { QueryKeys, readQuery } from '../../api/queryKeys';
 import { asRecord, readText, responseMember } from '../../api/readers';
-import { NO_COMPANY, type StoredCompany, storedCompanyQuery } from './storedCompany';
+import { NO_COMPANY, type StoredCompany, storedCompanyQuery } from '../../api/storedCompany';
 
 /** A rank the badge can show: a number, or a text that is not empty. */
 const readRank = (value: unknown): number | string | undefined =>

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
+import { filterAnswers, readPoll, readPollAnswer } from '../../api/pollReaders';
 import { QueryKeys, readQuery } from '../../api/queryKeys';
 import { responseMember } from '../../api/readers';
 import type { PollVoteBody } from '../../api/records';
@@ -20,7 +21,6 @@ import { Login } from './Login';
 import { NoActivePoll } from './NoActivePoll';
 import { Poll } from './Poll';
 import { PollButton } from './PollButton';
-import { filterAnswers, readPoll, readPollAnswer } from './pollReaders';
 import {
   initialPollState,
   isVoting,

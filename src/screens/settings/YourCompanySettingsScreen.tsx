@@ -4,6 +4,12 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyItem } from '../../api/companyReaders';
+import {
+  NO_COMPANY,
+  storeCompany,
+  type StoredCompany,
+  storedCompanyQuery,
+} from '../../api/storedCompany';
 import { CompanyPicker } from '../../components/CompanyPicker';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { openRoute } from '../../navigation/openRoute';
@@ -12,12 +18,6 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
-import {
-  NO_COMPANY,
-  storeCompany,
-  type StoredCompany,
-  storedCompanyQuery,
-} from '../home/storedCompany';
 
 /** Picks the user's own company, which the home screen features. */
 export function YourCompanySettingsScreen() {

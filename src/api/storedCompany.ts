@@ -1,8 +1,8 @@
 import { type QueryClient, queryOptions } from '@tanstack/react-query';
 
-import { asRecord, readId, readText } from '../../api/readers';
-import { Sentry } from '../../services/Sentry';
-import { Storage } from '../../services/Storage';
+import { Sentry } from '../services/Sentry';
+import { Storage } from '../services/Storage';
+import { asRecord, readId, readText } from './readers';
 
 /** The user's own company as the settings store it; both null when none is chosen. */
 export interface StoredCompany {

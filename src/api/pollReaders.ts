@@ -1,5 +1,5 @@
-import { asRecord, readDecodedText, readId } from '../../api/readers';
-import type { PollAnswer, PollQuestion, PollRecord } from '../../api/records';
+import { asRecord, readDecodedText, readId } from './readers';
+import type { PollAnswer, PollQuestion, PollRecord } from './records';
 
 export const readPollAnswer = (value: unknown): PollAnswer | undefined => {
   const record = asRecord(value);
