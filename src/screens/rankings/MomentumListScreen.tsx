@@ -10,6 +10,7 @@ import { EmptyListText } from '../../components/EmptyListText';
 import { FilterButton, filterBoxStyle, filterLeadStyle } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
+import { ListControls } from '../../components/ListControls';
 import { Search } from '../../components/Search';
 import { useSearchParams } from '../../components/useSearchParams';
 import { openRoute } from '../../navigation/openRoute';
@@ -18,7 +19,6 @@ import { pageText } from '../../store/slices/pageSettingsSlice';
 import { selectFilters } from '../../store/store';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
-import { Theme } from '../../theme/Theme';
 import { MomentumItem } from './MomentumItem';
 import {
   activeFilters,
@@ -101,7 +101,7 @@ export function MomentumListScreen() {
               title="Momentum Ranks"
               description={introText || undefined}
             />
-            <View style={styles.controls}>
+            <ListControls>
               <FilterButton
                 testID="momentumList.filter"
                 title="Scores"
@@ -128,7 +128,7 @@ export function MomentumListScreen() {
                 </Text>
                 <Ionicons name="chevron-down" size={24} color={Palette.blue} />
               </Pressable>
-            </View>
+            </ListControls>
           </View>
         }
         ListEmptyComponent={<EmptyListText>No companies found</EmptyListText>}
@@ -139,12 +139,6 @@ export function MomentumListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },
-  controls: {
-    paddingHorizontal: Theme.spacing.container,
-    paddingTop: 16,
-    paddingBottom: 16,
-    gap: 12,
-  },
   sort: { ...filterBoxStyle, justifyContent: 'space-between' },
   pressed: { opacity: 0.7 },
   sortLabel: { ...Fonts.secondaryBoldFont, fontSize: 14, color: Palette.blue },

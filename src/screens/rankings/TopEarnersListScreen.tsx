@@ -10,6 +10,7 @@ import { EmptyListText } from '../../components/EmptyListText';
 import { FilterButton } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
+import { ListControls } from '../../components/ListControls';
 import { Search } from '../../components/Search';
 import { useSearchParams } from '../../components/useSearchParams';
 import { openRoute } from '../../navigation/openRoute';
@@ -18,7 +19,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { pageText } from '../../store/slices/pageSettingsSlice';
 import { setTopEarnersFilter } from '../../store/slices/topEarnersFiltersSlice';
 import { Palette } from '../../theme/Palette';
-import { Theme } from '../../theme/Theme';
 import { TopEarner } from './TopEarner';
 import { mayFetch, topEarnersQuery } from './topEarnersQuery';
 
@@ -84,7 +84,7 @@ export function TopEarnersListScreen() {
               title="Top Earner Ranks"
               description={introText || undefined}
             />
-            <View style={styles.controls}>
+            <ListControls>
               <FilterButton
                 testID="topEarners.filter"
                 title="Company"
@@ -98,7 +98,7 @@ export function TopEarnersListScreen() {
               </FilterButton>
               <Search testID="topEarners.search" onChangeText={onSearch} />
               <CountedTitle title="Results" size="results" count={total} style={styles.results} />
-            </View>
+            </ListControls>
           </View>
         }
         ListEmptyComponent={<EmptyListText>No Top Earners found</EmptyListText>}
@@ -109,12 +109,6 @@ export function TopEarnersListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Palette.offwhite },
-  controls: {
-    paddingHorizontal: Theme.spacing.container,
-    paddingTop: 16,
-    paddingBottom: 16,
-    gap: 12,
-  },
   // The count stands further from the search field than the controls from one another.
   results: { marginTop: 8 },
 });
