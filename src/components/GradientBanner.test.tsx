@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { withOpacity } from '../theme/controlColors';
 import { Palette } from '../theme/Palette';
 import { Theme } from '../theme/Theme';
 import { Typography } from '../theme/Typography';
@@ -29,6 +30,8 @@ describe('GradientBanner', () => {
     });
     expect(StyleSheet.flatten(screen.getByText('Who earns most').props.style)).toMatchObject({
       ...Typography.secondary,
+      // White dimmed to 80 %, so the description reads as second to the title.
+      color: withOpacity(Palette.white, 0.8),
       lineHeight: 24,
     });
     expect(bannerStyle()).toMatchObject({

@@ -25,7 +25,9 @@ describe('Loader', () => {
   });
 
   it('keeps the platform colour unless given one', () => {
-    render(<Loader color="#092B7A" />);
+    render(<Loader />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBeUndefined();
+    screen.rerender(<Loader color="#092B7A" />);
     expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#092B7A');
   });
 });

@@ -91,6 +91,7 @@ describe('Search', () => {
       size: 24,
       color: Palette.blue,
     });
+    // The caller's style reaches the input's surrounding box.
     expect(StyleSheet.flatten(field.parent?.parent?.props.style)).toMatchObject({ marginTop: 7 });
   });
 

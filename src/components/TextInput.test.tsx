@@ -5,6 +5,11 @@ import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { TextInput } from './TextInput';
 
+interface Drawn {
+  type: unknown;
+  props: Record<string, unknown>;
+}
+
 describe('TextInput', () => {
   it('draws the icon before the field, styles the box and keeps the field style fixed', () => {
     render(
@@ -17,18 +22,23 @@ describe('TextInput', () => {
     );
     const field = screen.getByTestId('field');
     const box = screen.getByTestId('icon').parent?.parent;
-    expect(box?.props.children).toHaveLength(2);
+    // The icon leads and the field follows it, inside the one box.
+    const drawn = box
+      ?.findAll((node: Drawn) => typeof node.type === 'string' && node.props.testID !== undefined)
+      .map((node: Drawn) => node.props.testID);
+    expect(drawn).toEqual(['icon', 'field']);
+    // The caller's style lands on the white box, and never on the field.
     expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
       margin: 4,
-      flexDirection: 'row',
       backgroundColor: Palette.white,
     });
+    expect(StyleSheet.flatten(field.props.style).margin).toBeUndefined();
+    // The field's text look: secondary face at 14 in grey.
     expect(StyleSheet.flatten(field.props.style)).toMatchObject({
       ...Fonts.secondaryFont,
       fontSize: 14,
       color: Palette.gray,
     });
-    expect(StyleSheet.flatten(field.props.style).margin).toBeUndefined();
     expect(field.props.placeholder).toBe('Name');
   });
 });

@@ -58,6 +58,7 @@ describe('Revenue', () => {
   it('draws only the line and its markers: no axes, grid, labels or area', () => {
     render(<Revenue company={company} />);
     const chart = screen.getByTestId('revenue.chart');
+    // 200 points high, across the banner's width inside its side spacing.
     expect(chart).toHaveStyle({ height: 200, width: BOX_WIDTH });
     const drawn: Drawn[] = chart.findAll(
       (node: Drawn) => typeof node.type === 'string' && node.type !== 'View',

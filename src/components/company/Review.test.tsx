@@ -68,6 +68,7 @@ describe('Review', () => {
       maxHeight: 100,
       overflow: 'hidden',
     });
+    // Opaque at the top to transparent at the foot: the text fades out downward.
     expect(mask.props.maskElement.props.colors).toEqual(['#000000', '#00000000']);
     fireEvent.press(screen.getByTestId('review.readMore'));
     expect(masks()).toHaveLength(0);

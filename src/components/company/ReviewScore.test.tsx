@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -28,6 +29,7 @@ describe('ReviewScore', () => {
 
   it('cuts the star of a fraction to its share of the size', async () => {
     await show(2.5, 20);
+    // Two whole stars and half of the third; the last two stay outlines only.
     expect(fillWidths()).toEqual([20, 20, 10]);
     expect(screen.getByLabelText('2.5 out of 5 stars')).toBeOnTheScreen();
   });
@@ -39,6 +41,17 @@ describe('ReviewScore', () => {
     await show(rating);
     expect(fillWidths()).toHaveLength(shown);
     expect(screen.getByLabelText(`${shown} out of 5 stars`)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the size it is given', 20, 20],
+    ['14 without one', undefined, 14],
+  ])('draws its five stars at %s', async (_case, size, drawn) => {
+    await show(3, size);
+    const outlines = screen
+      .UNSAFE_getAllByType(Ionicons)
+      .filter((star) => star.props.name === 'star-outline');
+    expect(outlines.map((star) => star.props.size)).toEqual(Array(5).fill(drawn));
   });
 
   it('shows nothing without a rating', async () => {
