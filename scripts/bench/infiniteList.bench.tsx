@@ -11,7 +11,7 @@ import { responseMember } from '../../src/api/readers';
 import { InfiniteList } from '../../src/components/InfiniteList';
 import { Search } from '../../src/components/Search';
 import { installFakeFetch } from '../../src/test/fakeFetch';
-import { renderWithQueries } from '../../src/test/renderWithQueries';
+import { renderScreen } from '../../src/test/renderScreen';
 
 type Candidate = 'FlatList' | 'FlashList';
 const CANDIDATES: Candidate[] = ['FlatList', 'FlashList'];
@@ -117,7 +117,7 @@ async function mount() {
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     commitMs += actualDuration;
   };
-  renderWithQueries(
+  renderScreen(
     <Profiler id="list" onRender={onRender}>
       <ItemsScreen />
     </Profiler>,

@@ -1,14 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { readPostSummary } from '../api/postReaders';
 import type { PostSummary } from '../api/records';
+import { renderScreen } from '../test/renderScreen';
 import { Article } from './Article';
 
 const POST: PostSummary = {
@@ -19,7 +16,6 @@ const POST: PostSummary = {
 };
 
 // The app's shape around the row: the tab bar inside the root stack, the news stack inside it.
-const navigationRef = createNavigationContainerRef();
 const Root = createNativeStackNavigator();
 const TabBar = createNativeStackNavigator();
 const News = createNativeStackNavigator();
@@ -48,15 +44,15 @@ const hidden = { includeHiddenElements: true };
 
 const show = async (item: PostSummary) => {
   shown = item;
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="Tabs" component={Tabs} />
-      </Root.Navigator>
-    </NavigationContainer>,
+  const view = renderScreen(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Tabs" component={Tabs} />
+    </Root.Navigator>,
+    { container: true },
   );
   // The icon font loads asynchronously; let it land inside act.
   await act(async () => {});
+  return view;
 };
 
 describe('Article', () => {
@@ -94,9 +90,9 @@ describe('Article', () => {
   });
 
   it('opens the article in the news stack with its id', async () => {
-    await show(POST);
-    await act(async () => fireEvent.press(screen.getByTestId('news.article.15400')));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
+    const { user, navigation } = await show(POST);
+    await user.press(screen.getByTestId('news.article.15400'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'NewsDetails',
       params: { id: 15400 },
     });

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CompanyItem } from '../api/companyReaders';
 import { installFakeFetch } from '../test/fakeFetch';
-import { renderWithQueries } from '../test/renderWithQueries';
+import { renderScreen } from '../test/renderScreen';
 import { CheckBox } from './CheckBox';
 import { type CompanyBoxProps, CompanyPicker } from './CompanyPicker';
 
@@ -35,7 +35,7 @@ describe('CompanyPicker', () => {
   ])('draws %s chosen and hands a press to the caller', async (_case, isChosen, shown) => {
     const net = serve();
     const onPress = jest.fn();
-    renderWithQueries(
+    const { user } = renderScreen(
       <CompanyPicker
         testID="picker"
         header={<Text>Pick one</Text>}
@@ -50,13 +50,13 @@ describe('CompanyPicker', () => {
     expect(screen.getByText('Pick one')).toBeOnTheScreen();
     expect([1, 2].map(checked)).toEqual(shown);
 
-    fireEvent.press(screen.getByTestId('picker.company.1'));
+    await user.press(screen.getByTestId('picker.company.1'));
     expect(onPress).toHaveBeenCalledWith(COMPANIES[0]);
   });
 
   it('searches, and shows its empty text when nothing matches', async () => {
     const net = serve();
-    renderWithQueries(
+    const { user } = renderScreen(
       <CompanyPicker
         testID="picker"
         header={null}
@@ -66,7 +66,7 @@ describe('CompanyPicker', () => {
       />,
     );
     await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.changeText(screen.getByTestId('picker.search'), 'Nothing');
+    await user.type(screen.getByTestId('picker.search'), 'Nothing');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByText('No Companies found')).toBeOnTheScreen();
     expect(net.calls.at(-1)?.url).toMatch(/\/companies\?per_page=20&paged=1&search=Nothing$/);
@@ -74,7 +74,7 @@ describe('CompanyPicker', () => {
 
   it('hidden, shows neither search, boxes nor empty text, and still loads', async () => {
     const net = serve();
-    renderWithQueries(
+    renderScreen(
       <CompanyPicker
         testID="picker"
         header={<Text>Head</Text>}
@@ -97,7 +97,7 @@ describe('CompanyPicker', () => {
     const OwnBox = ({ company, testID }: CompanyBoxProps) => (
       <CheckBox testID={testID} label={`${company.name} (own)`} active />
     );
-    renderWithQueries(
+    renderScreen(
       <CompanyPicker testID="picker" header={null} CompanyBox={OwnBox} emptyText="None" />,
     );
     await act(() => jest.advanceTimersByTimeAsync(0));

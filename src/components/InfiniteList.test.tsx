@@ -9,7 +9,7 @@ import { responseMember } from '../api/readers';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
-import { renderWithQueries } from '../test/renderWithQueries';
+import { renderScreen } from '../test/renderScreen';
 import { InfiniteList } from './InfiniteList';
 import { ItemCount } from './ItemCount';
 import { SAVED_CONTENT_TEXT } from './SavedContentNotice';
@@ -220,7 +220,7 @@ describe('InfiniteList query', () => {
     ],
   ])('%s', async (_case, params, expected) => {
     const net = serve();
-    renderWithQueries(<CompaniesScreen params={params} />);
+    renderScreen(<CompaniesScreen params={params} />);
     await settle();
     expect(asked(net)).toEqual([expected]);
   });
@@ -228,7 +228,7 @@ describe('InfiniteList query', () => {
   it('takes the answer itself as the list without getItemsFromResponse', async () => {
     const net = installFakeFetch();
     net.enqueue({ json: [company(7), company(8)] });
-    renderWithQueries(<CompaniesScreen getItemsFromResponse={undefined} />);
+    renderScreen(<CompaniesScreen getItemsFromResponse={undefined} />);
     expect(await screen.findByText('Company 8')).toBeOnTheScreen();
     expect(heldIds()).toEqual([7, 8]);
   });
@@ -237,7 +237,7 @@ describe('InfiniteList query', () => {
 describe('InfiniteList paging', () => {
   it('loads page 1 with its total, appends the next pages and stops after the last', async () => {
     const net = serve();
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     expect(screen.queryByText('No Companies found')).toBeNull();
     expect(await screen.findByText('Company 1')).toBeOnTheScreen();
@@ -297,7 +297,7 @@ describe('InfiniteList paging', () => {
   ])('stops paging after %s', async (_case, answers, ids) => {
     const net = installFakeFetch();
     net.enqueue(...answers);
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     expect(await screen.findByText('Company 1')).toBeOnTheScreen();
     for (let signal = 0; signal < 3; signal++) {
       await reachEnd();
@@ -326,7 +326,7 @@ describe('InfiniteList paging', () => {
         }
         return responseMember(response, 'companies');
       };
-      renderWithQueries(<CompaniesScreen getItemsFromResponse={getItems} />);
+      renderScreen(<CompaniesScreen getItemsFromResponse={getItems} />);
       expect(await screen.findByText('Company 1')).toBeOnTheScreen();
       if (signalledPage === 2) {
         await reachEnd();
@@ -346,7 +346,7 @@ describe('InfiniteList paging', () => {
 
   it('asks for no next page when FlatList signals the end after a page is in, before it is drawn', async () => {
     const net = serve();
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await screen.findByText('Company 1');
     // The cache hands a landed page on to React a moment later: hold that moment back.
     const handOn: (() => void)[] = [];
@@ -379,7 +379,7 @@ describe('InfiniteList paging', () => {
       { json: { companies: [company(1)], next_page: 2, total: 30 } },
       { json: { companies: [company(2)], next_page: null, total: 99 } },
     );
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     expect(await screen.findByTestId('itemCount')).toHaveTextContent('30');
     await reachEnd();
     await settle();
@@ -390,7 +390,7 @@ describe('InfiniteList paging', () => {
   it('keeps its rows after a failed next page and asks for the same page again', async () => {
     const net = serve();
     slowNetwork();
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await leaveFor(1000);
     expect(drawnRows()).toBe(20);
     expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
@@ -429,7 +429,7 @@ describe('InfiniteList paging', () => {
       { json: { companies: [null, company(1), 7, 'x', [company(2)], company(3)], next_page: 2 } },
       { json: { companies: [company(4), null], next_page: null } },
     );
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await settle();
     expect(screen.getByText('Company 3')).toBeOnTheScreen();
     await reachEnd();
@@ -446,7 +446,7 @@ describe('InfiniteList paging', () => {
     const net = installFakeFetch();
     net.enqueue({ text: `{"companies":[],"next_page":null,"total":${total}}` });
     const setTotalResults = jest.fn();
-    renderWithQueries(<CompaniesScreen setTotalResults={setTotalResults} />);
+    renderScreen(<CompaniesScreen setTotalResults={setTotalResults} />);
     await settle();
     expect(setTotalResults).toHaveBeenLastCalledWith(expected);
   });
@@ -462,7 +462,7 @@ describe('InfiniteList failed or empty first page', () => {
     async (_case, answer) => {
       const net = serve();
       net.enqueue(answer);
-      renderWithQueries(<CompaniesScreen />);
+      renderScreen(<CompaniesScreen />);
       expect(await screen.findByText('No Companies found')).toBeOnTheScreen();
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(screen.queryByTestId('itemCount')).toBeNull();
@@ -482,7 +482,7 @@ describe('InfiniteList failed or empty first page', () => {
     let offline = true;
     net.setRoute((url) => (offline ? { networkError: true } : page(url)));
     slowNetwork();
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await leaveFor(3000);
     expect(screen.getByText('No Companies found')).toBeOnTheScreen();
     expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
@@ -505,7 +505,7 @@ describe('InfiniteList failed or empty first page', () => {
   it('reports a failed first page', async () => {
     const net = serve();
     net.enqueue({ networkError: true });
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await screen.findByText('No Companies found');
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
   });
@@ -514,7 +514,7 @@ describe('InfiniteList failed or empty first page', () => {
     const net = installFakeFetch();
     net.enqueue({ json: null });
     const pickCompanies = (response: unknown) => (response as { companies: unknown }).companies;
-    renderWithQueries(<CompaniesScreen getItemsFromResponse={pickCompanies} />);
+    renderScreen(<CompaniesScreen getItemsFromResponse={pickCompanies} />);
     await settle();
     expect(screen.getByText('No Companies found')).toBeOnTheScreen();
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
@@ -523,7 +523,7 @@ describe('InfiniteList failed or empty first page', () => {
   it('starts a new first-page load when params change after a failed one', async () => {
     const net = serve();
     net.enqueue({ networkError: true });
-    const { rerender } = renderWithQueries(<CompaniesScreen params={{ image_only: true }} />);
+    const { rerender } = renderScreen(<CompaniesScreen params={{ image_only: true }} />);
     await screen.findByText('No Companies found');
     rerender(<CompaniesScreen params={{ image_only: true, search: '4' }} />);
     expect(await screen.findByText('Company 4')).toBeOnTheScreen();
@@ -534,7 +534,7 @@ describe('InfiniteList failed or empty first page', () => {
 describe('InfiniteList restarts', () => {
   it('empties rows and badge on new params while pages 1 to 3 are held, then loads page 1', async () => {
     const net = serve();
-    const { rerender } = renderWithQueries(<CompaniesScreen params={{ image_only: true }} />);
+    const { rerender } = renderScreen(<CompaniesScreen params={{ image_only: true }} />);
     await screen.findByText('Company 1');
     await reachEnd();
     await settle();
@@ -555,7 +555,7 @@ describe('InfiniteList restarts', () => {
 
   it('restarts on a new params value equal to the former one', async () => {
     const net = serve();
-    const { rerender } = renderWithQueries(<CompaniesScreen params={{ image_only: true }} />);
+    const { rerender } = renderScreen(<CompaniesScreen params={{ image_only: true }} />);
     await screen.findByText('Company 1');
     await reachEnd();
     await settle();
@@ -571,7 +571,7 @@ describe('InfiniteList restarts', () => {
 
   it('gives its rows back, with the offline line, after a pull that cannot reach the server', async () => {
     const net = serve();
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await screen.findByText('Company 1');
     net.enqueue({ networkError: true });
     await pullToRefresh();
@@ -588,7 +588,7 @@ describe('InfiniteList restarts', () => {
 
   it('sends one query with all three letters typed quickly', async () => {
     const net = serve();
-    renderWithQueries(<SearchableCompanies />);
+    renderScreen(<SearchableCompanies />);
     await settle();
     for (const text of ['C', 'Co', 'Com']) {
       fireEvent.changeText(screen.getByTestId('search'), text);
@@ -606,7 +606,7 @@ describe('InfiniteList answers that come after a restart', () => {
   it('asks for each new query at once, aborts the one in flight and shows only the latest', async () => {
     const net = serve();
     const gate = holdAnswers();
-    const { rerender } = renderWithQueries(<CompaniesScreen params={{ search: '1' }} />);
+    const { rerender } = renderScreen(<CompaniesScreen params={{ search: '1' }} />);
     rerender(<CompaniesScreen params={{ search: '2' }} />);
     rerender(<CompaniesScreen params={{ search: '4' }} />);
     expect(gate.signals().map((signal) => signal?.aborted)).toEqual([true, true, false]);
@@ -628,7 +628,7 @@ describe('InfiniteList answers that come after a restart', () => {
 
   it('drops a next page in flight on pull-to-refresh and pages on from page 1', async () => {
     const net = serve();
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await screen.findByText('Company 1');
     const gate = holdAnswers();
     await reachEnd();
@@ -656,7 +656,7 @@ describe('InfiniteList answers that come after a restart', () => {
     serve();
     const gate = holdAnswers();
     const setTotalResults = jest.fn();
-    const { unmount } = renderWithQueries(<CompaniesScreen setTotalResults={setTotalResults} />);
+    const { unmount } = renderScreen(<CompaniesScreen setTotalResults={setTotalResults} />);
     unmount();
     await gate.release();
     expect(setTotalResults.mock.calls).toEqual([[null]]);
@@ -667,7 +667,7 @@ describe('InfiniteList reads that hang, and lists shown again', () => {
   it('ends a first page that is never answered as a failed one; a pull loads it', async () => {
     const net = serve();
     net.enqueue({ hang: true });
-    renderWithQueries(<CompaniesScreen />);
+    renderScreen(<CompaniesScreen />);
     await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1000));
     expect(screen.getByTestId('loader')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(2000));
@@ -685,7 +685,7 @@ describe('InfiniteList reads that hang, and lists shown again', () => {
 
   it('shown again, shows its held first page at once and asks for page 1 only', async () => {
     const net = serve();
-    const { unmount, queryClient } = renderWithQueries(<CompaniesScreen />);
+    const { unmount, queryClient } = renderScreen(<CompaniesScreen />);
     await settle();
     await reachEnd();
     await settle();
@@ -693,7 +693,7 @@ describe('InfiniteList reads that hang, and lists shown again', () => {
     unmount();
 
     const gate = holdAnswers();
-    renderWithQueries(<CompaniesScreen />, { queryClient });
+    renderScreen(<CompaniesScreen />, { queryClient });
     expect(heldIds()).toEqual(COMPANIES.slice(0, 20).map((item) => item.id));
     expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
     await gate.release();
@@ -711,7 +711,7 @@ describe('InfiniteList preventFetch and dataVisible', () => {
     const net = serve();
     const first = { search: '1' };
     const latest = { search: '2' };
-    const { rerender } = renderWithQueries(<CompaniesScreen preventFetch params={first} />);
+    const { rerender } = renderScreen(<CompaniesScreen preventFetch params={first} />);
     await settle();
     await reachEnd();
     await settle();
@@ -727,7 +727,7 @@ describe('InfiniteList preventFetch and dataVisible', () => {
 
   it('hides rows and footer while dataVisible is false and shows the held rows again', async () => {
     const net = serve();
-    const { rerender } = renderWithQueries(<CompaniesScreen dataVisible={false} />);
+    const { rerender } = renderScreen(<CompaniesScreen dataVisible={false} />);
     expect(screen.queryByTestId('loader')).toBeNull();
     await settle();
     expect(screen.queryByText('Company 1')).toBeNull();
@@ -751,7 +751,7 @@ describe('InfiniteList preventFetch and dataVisible', () => {
     const net = serve();
     net.enqueue(...answers);
     slowNetwork();
-    renderWithQueries(<CompaniesScreen {...props} />);
+    renderScreen(<CompaniesScreen {...props} />);
     await leaveFor(3000);
     expect(asked(net)).toEqual(['/companies?per_page=20&paged=1']);
   });
@@ -774,7 +774,7 @@ describe('InfiniteList scrolling', () => {
 
   const renderOnScreen = (props: ListProps) => {
     const navigation = { setOptions: jest.fn() };
-    renderWithQueries(
+    renderScreen(
       <NavigationContext.Provider value={navigation as never}>
         <CompaniesScreen {...props} />
       </NavigationContext.Provider>,

@@ -1,11 +1,11 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CompaniesParamList, RootStackParamList } from '../../navigation/routes';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
-import { renderWithQueries } from '../../test/renderWithQueries';
+import { renderScreen } from '../../test/renderScreen';
 import { CompaniesScreen } from './CompaniesScreen';
 
 const COMPANIES = [
@@ -53,18 +53,18 @@ function CompaniesGroup() {
 }
 
 const show = async () => {
-  renderWithQueries(
-    <NavigationContainer>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen
-          name="CompaniesGroup"
-          component={CompaniesGroup}
-          initialParams={{ screen: 'Companies' }}
-        />
-      </Root.Navigator>
-    </NavigationContainer>,
+  const view = renderScreen(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen
+        name="CompaniesGroup"
+        component={CompaniesGroup}
+        initialParams={{ screen: 'Companies' }}
+      />
+    </Root.Navigator>,
+    { container: true },
   );
   await settle();
+  return view;
 };
 
 const search = async (text: string) => {
@@ -142,9 +142,9 @@ describe('CompaniesScreen', () => {
 
   it('opens the company page in the companies group with the row id', async () => {
     serve();
-    await show();
+    const { user } = await show();
 
-    fireEvent.press(screen.getByTestId('companies.row.12'));
+    await user.press(screen.getByTestId('companies.row.12'));
     await settle();
 
     expect(screen.getByTestId('screen.CompanyDetails')).toHaveTextContent('{"id":12}');

@@ -1,10 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PostSummary } from '../../api/records';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
-import { renderWithQueries } from '../../test/renderWithQueries';
+import { renderScreen } from '../../test/renderScreen';
 import { NewsScreen } from './NewsScreen';
 
 const post = (id: number, title: string): PostSummary => ({
@@ -38,15 +36,8 @@ const asked = (net: ReturnType<typeof installFakeFetch>) =>
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-const Stack = createNativeStackNavigator();
 const show = async () => {
-  renderWithQueries(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="News" component={NewsScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen(<NewsScreen />, { route: { name: 'News' } });
   await settle();
 };
 

@@ -1,27 +1,21 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import type { MomentumRankItem } from '../../api/rankingReaders';
 import { initialMomentumFilters } from '../../store/slices/filterListSlice';
-import { createStore } from '../../store/store';
+import { renderScreen } from '../../test/renderScreen';
 import { MomentumItem } from './MomentumItem';
 
 const ROW = 'momentumList.row.7';
 
 const show = async (item: MomentumRankItem, shown = 'total') => {
-  const store = createStore({
-    filterList: {
-      value: initialMomentumFilters.map((filter) => ({ ...filter, active: filter.id === shown })),
+  renderScreen(<MomentumItem item={item} />, {
+    preloadedState: {
+      filterList: {
+        value: initialMomentumFilters.map((filter) => ({ ...filter, active: filter.id === shown })),
+      },
     },
+    container: true,
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <MomentumItem item={item} />
-      </NavigationContainer>
-    </Provider>,
-  );
   await act(async () => {});
 };
 

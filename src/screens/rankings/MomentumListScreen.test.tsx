@@ -1,14 +1,8 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import type { MomentumParamList } from '../../navigation/routes';
 import { initialMomentumFilters, setFilterList } from '../../store/slices/filterListSlice';
-import { createStore } from '../../store/store';
 import { installFakeFetch } from '../../test/fakeFetch';
-import { renderWithQueries } from '../../test/renderWithQueries';
+import { renderScreen, type TestUser } from '../../test/renderScreen';
 import { MomentumListScreen } from './MomentumListScreen';
 import { SORT_SHEET_TITLE } from './momentumOrder';
 
@@ -21,39 +15,29 @@ const RANK = {
   },
 };
 
-const Stack = createNativeStackNavigator<MomentumParamList>();
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const show = async () => {
   const net = installFakeFetch();
   net.setRoute(() => ({ json: { ranks: [RANK], next_page: null, total: 1 } }));
-  const store = createStore();
-  renderWithQueries(
-    <ActionSheetProvider useCustomActionSheet>
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Momentum List" component={MomentumListScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ActionSheetProvider>,
-  );
+  const { store, user } = renderScreen(<MomentumListScreen />, {
+    route: { name: 'Momentum List' },
+  });
   await settle();
   const asked = () =>
     net.calls.map((call) => new URL(call.url).searchParams.get('order_by_filter'));
   const queries = () => net.calls.map((call) => call.url.replace(/^.*\?/, ''));
-  return { store, asked, queries };
+  return { store, user, asked, queries };
 };
 
 const sortLabel = () => screen.getByTestId('momentumList.sort.label').props.children;
 
-const chooseInSheet = async (option: string) => {
-  fireEvent.press(screen.getByTestId('momentumList.sort'));
+const chooseInSheet = async (user: TestUser, option: string) => {
+  await user.press(screen.getByTestId('momentumList.sort'));
   // The sheet ignores presses while it opens.
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(screen.getByText(SORT_SHEET_TITLE)).toBeTruthy();
-  fireEvent.press(screen.getByText(option));
+  await user.press(screen.getByText(option));
   await act(() => jest.advanceTimersByTimeAsync(300));
 };
 
@@ -62,7 +46,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('MomentumListScreen', () => {
   it('sorts by a newly chosen score, then by "Momentum" from the sheet', async () => {
-    const { store, asked } = await show();
+    const { store, user, asked } = await show();
     expect(asked()).toEqual(['total']);
     expect(sortLabel()).toBe('Sort: Momentum');
 
@@ -77,19 +61,19 @@ describe('MomentumListScreen', () => {
     expect(asked()).toEqual(['total', 'youtube_views']);
     expect(sortLabel()).toBe('Sort: YouTube Views');
 
-    await chooseInSheet('Momentum');
+    await chooseInSheet(user, 'Momentum');
     expect(asked()).toEqual(['total', 'youtube_views', 'total']);
     expect(sortLabel()).toBe('Sort: Momentum');
     // The rows keep showing the chosen score.
     expect(screen.getByText('YouTube Views')).toBeTruthy();
 
-    await chooseInSheet('Cancel');
+    await chooseInSheet(user, 'Cancel');
     expect(asked()).toEqual(['total', 'youtube_views', 'total']);
   });
 
   it('a search keeps the sort order in the query', async () => {
-    const { queries } = await show();
-    fireEvent.changeText(screen.getByTestId('momentumList.search'), 'acme');
+    const { user, queries } = await show();
+    await user.type(screen.getByTestId('momentumList.search'), 'acme');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(queries()).toEqual([
       'per_page=20&paged=1&order_by_filter=total',

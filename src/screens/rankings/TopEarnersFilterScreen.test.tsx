@@ -1,12 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import type { TopEarnersParamList } from '../../navigation/routes';
-import { createStore } from '../../store/store';
 import { installFakeFetch } from '../../test/fakeFetch';
-import { renderWithQueries } from '../../test/renderWithQueries';
+import { renderScreen } from '../../test/renderScreen';
 import { TopEarnersFilterScreen } from './TopEarnersFilterScreen';
 
 const COMPANIES = [
@@ -15,47 +10,37 @@ const COMPANIES = [
   { id: 13, name: 'No post id' },
 ];
 
-const Stack = createNativeStackNavigator<TopEarnersParamList>();
-
 const show = async () => {
   const net = installFakeFetch();
   net.setRoute(() => ({ json: { companies: COMPANIES, next_page: null, total: 3 } }));
-  const store = createStore();
-  renderWithQueries(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Top Earners Filters" component={TopEarnersFilterScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store, user } = renderScreen(<TopEarnersFilterScreen />, {
+    route: { name: 'Top Earners Filters' },
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
-  return { store, net };
+  const press = (id: number) => user.press(screen.getByTestId(`topEarnersFilter.company.${id}`));
+  return { store, net, press };
 };
-
-const press = (id: number) => fireEvent.press(screen.getByTestId(`topEarnersFilter.company.${id}`));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('TopEarnersFilterScreen', () => {
   it('chooses one company or none; a second press clears it', async () => {
-    const { store, net } = await show();
+    const { store, net, press } = await show();
     // All companies, not only those with a logo.
     expect(net.calls.map((call) => call.url.replace(/^.*\?/, ''))).toEqual(['per_page=20&paged=1']);
     const filter = () => store.getState().topEarnersFilters.value;
     expect(screen.queryByTestId('topEarnersFilter.confirm')).toBeNull();
 
-    press(11);
+    await press(11);
     expect(filter()).toEqual({ companyName: 'Acme', companyID: 501 });
     expect(screen.getByTestId('topEarnersFilter.confirm')).toBeTruthy();
-    press(12);
+    await press(12);
     expect(filter()).toEqual({ companyName: 'Borealis', companyID: 502 });
-    press(12);
+    await press(12);
     expect(filter()).toEqual({ companyName: null, companyID: null });
     // A company without a post id cannot filter.
-    press(13);
+    await press(13);
     expect(filter()).toEqual({ companyName: null, companyID: null });
   });
 });

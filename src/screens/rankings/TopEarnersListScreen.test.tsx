@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import type { TopEarnersListParams, TopEarnersParamList } from '../../navigation/routes';
-import { createStore } from '../../store/store';
+import type { TopEarnersListParams } from '../../navigation/routes';
 import { installFakeFetch } from '../../test/fakeFetch';
-import { renderWithQueries } from '../../test/renderWithQueries';
+import { renderScreen } from '../../test/renderScreen';
 import { TopEarnersListScreen } from './TopEarnersListScreen';
 
 const EARNER = {
@@ -19,28 +15,16 @@ const EARNER = {
   yearly_earnings: 148146,
 };
 
-const Stack = createNativeStackNavigator<TopEarnersParamList>();
-
 /** The list as its stack opens it, with the filter a previous visit may have left. */
 const show = async (params: TopEarnersListParams, companyID: number | null = null) => {
   const net = installFakeFetch();
   net.setRoute(() => ({ json: { top_earners: [EARNER], next_page: null, total: 1 } }));
-  const store = createStore({
-    topEarnersFilters: { value: { companyName: companyID === null ? null : 'Other', companyID } },
+  const { store } = renderScreen(<TopEarnersListScreen />, {
+    preloadedState: {
+      topEarnersFilters: { value: { companyName: companyID === null ? null : 'Other', companyID } },
+    },
+    route: { name: 'Top Earners List', params },
   });
-  renderWithQueries(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen
-            name="Top Earners List"
-            component={TopEarnersListScreen}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
   await act(() => jest.advanceTimersByTimeAsync(0));
   return { store, asked: () => net.calls.map((call) => call.url.replace(/^.*\/v3/, '')) };
 };

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type * as Notifications from 'expo-notifications';
 
 import { type FakeCall, installFakeFetch } from '../../test/fakeFetch';
 import { currentRoute, renderApp } from '../../test/renderApp';
+import { renderScreen } from '../../test/renderScreen';
 import { Analytics } from '../Analytics';
 import { Sentry } from '../Sentry';
 import { NotificationService } from './NotificationService';
@@ -172,11 +172,7 @@ it('logs a received notification, with three nulls when it has no data', async (
 
 it('removes both listeners when it goes away', async () => {
   installFakeFetch();
-  const view = render(
-    <NavigationContainer>
-      <NotificationService />
-    </NavigationContainer>,
-  );
+  const view = renderScreen(<NotificationService />, { container: true });
   await act(async () => {});
   expect(listeners.received).toHaveLength(1);
   expect(listeners.opened).toHaveLength(1);

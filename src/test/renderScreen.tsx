@@ -1,0 +1,90 @@
+// A screen or component as a test renders it outside the whole app: inside the providers the
+// app's root gives it (action sheets, the store, the query cache) and, when it needs one, a
+// navigation container, with a user to press and type.
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions, userEvent } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { createQueryClient } from '../api/queryClient';
+import { type AppStore, createStore, type RootState } from '../store/store';
+
+/** Where a screen stands in its stack: the route's name and the params it was opened with. */
+export interface ScreenRoute {
+  name: string;
+  params?: object;
+}
+
+/** The user a render hands back: presses and typing with the pauses between touches. */
+export type TestUser = ReturnType<typeof userEvent.setup>;
+
+export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
+  /** The query cache, for a test that looks into it or shows a screen again over the same one. */
+  queryClient?: QueryClient;
+  /** The store; without one, a fresh store at `preloadedState`. */
+  store?: AppStore;
+  preloadedState?: Partial<RootState>;
+  /** Shows `ui` as the one screen of a stack, so it can read its route and set its header. */
+  route?: ScreenRoute;
+  /** A navigation container only, for a `ui` that brings its own navigators. */
+  container?: boolean;
+}
+
+// Under fake timers the user's pauses between touches must move the fake clock, or they never end.
+const fakeTimersOn = () => 'clock' in setTimeout;
+const advanceTimers = (ms: number) =>
+  fakeTimersOn() ? jest.advanceTimersByTimeAsync(ms) : undefined;
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders `ui` (and its rerenders) inside a fresh store and query cache, or the ones given, and
+ * hands back both, the navigation container's ref (once it has one) and a `user`.
+ */
+export function renderScreen(
+  ui: ReactElement,
+  {
+    queryClient = createQueryClient(),
+    preloadedState,
+    store = createStore(preloadedState),
+    route,
+    container = false,
+    ...options
+  }: RenderScreenOptions = {},
+) {
+  const navigation = createNavigationContainerRef();
+  const user = userEvent.setup({ advanceTimers });
+
+  const placed = (children: ReactNode) => {
+    if (route) {
+      return (
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator>
+            <Stack.Screen name={route.name} initialParams={route.params}>
+              {() => children}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    }
+    return container ? (
+      <NavigationContainer ref={navigation}>{children}</NavigationContainer>
+    ) : (
+      children
+    );
+  };
+
+  // The custom sheet is drawn by React, so a test can see its options and press one.
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <ActionSheetProvider useCustomActionSheet>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>{placed(children)}</QueryClientProvider>
+      </Provider>
+    </ActionSheetProvider>
+  );
+
+  return { ...render(ui, { ...options, wrapper }), queryClient, store, navigation, user };
+}
