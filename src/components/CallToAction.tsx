@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { asRecord } from '../api/readers';
+import { homeBanner, type UncheckedBanner } from '../api/siteReaders';
 import { Linking } from '../services/Linking';
 import { useAppSelector } from '../store/hooks';
-import { homeBanner, type UncheckedBanner } from '../store/slices/pageSettingsSlice';
 import { withOpacity } from '../theme/controlColors';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';

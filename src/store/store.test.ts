@@ -1,10 +1,11 @@
+import { homeBanner, pageText, siteUrl, socialLinkEntries } from '../api/siteReaders';
 import { installFakeFetch } from '../test/fakeFetch';
 import { setFilterList } from './slices/filterListSlice';
 import { builtInMenuEntries, fetchMenuPages } from './slices/menuPagesSlice';
-import { fetchPageSettings, homeBanner, pageText } from './slices/pageSettingsSlice';
-import { fetchSocialLinks, socialLinkEntries } from './slices/socialLinksSlice';
+import { fetchPageSettings } from './slices/pageSettingsSlice';
+import { fetchSocialLinks } from './slices/socialLinksSlice';
 import { setTopEarnersFilter } from './slices/topEarnersFiltersSlice';
-import { fetchUrls, siteUrl } from './slices/urlsSlice';
+import { fetchUrls } from './slices/urlsSlice';
 import { selectFilters, createStore } from './store';
 
 describe('initial state', () => {

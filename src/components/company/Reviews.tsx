@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CompanyView, ReviewView } from '../../api/companyPageReaders';
 import { type Figure, readDecodedText } from '../../api/readers';
+import { pageText } from '../../api/siteReaders';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
-import { pageText } from '../../store/slices/pageSettingsSlice';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';

@@ -5,6 +5,7 @@ import type { QueryParams } from '../../api/Api';
 import { type DistributorView, readDistributors } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
 import type { WithId } from '../../api/readers';
+import { pageText } from '../../api/siteReaders';
 import { Button } from '../../components/Button';
 import { CountedTitle } from '../../components/CountedTitle';
 import { Distributor } from '../../components/distributors/Distributor';
@@ -16,7 +17,6 @@ import { useSearchParams } from '../../components/useSearchParams';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
-import { pageText } from '../../store/slices/pageSettingsSlice';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 

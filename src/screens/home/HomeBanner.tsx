@@ -1,9 +1,9 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import { asRecord, readText } from '../../api/readers';
+import { homeBanner } from '../../api/siteReaders';
 import { Link } from '../../components/Link';
 import { useAppSelector } from '../../store/hooks';
-import { homeBanner } from '../../store/slices/pageSettingsSlice';
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';

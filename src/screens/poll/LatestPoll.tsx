@@ -1,6 +1,6 @@
+import { siteUrl } from '../../api/siteReaders';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
-import { siteUrl } from '../../store/slices/urlsSlice';
 import { PollButton } from './PollButton';
 
 /** Opens the poll page of the web site, when the site has named one. */

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Endpoints } from '../../api/endpoints';
 import { type MomentumRankItem, readMomentumRanks } from '../../api/rankingReaders';
+import { pageText } from '../../api/siteReaders';
 import { EmptyListText } from '../../components/EmptyListText';
 import { FilterButton, filterBoxStyle, filterLeadStyle } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
@@ -15,7 +16,6 @@ import { Search } from '../../components/Search';
 import { useSearchParams } from '../../components/useSearchParams';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../store/hooks';
-import { pageText } from '../../store/slices/pageSettingsSlice';
 import { selectFilters } from '../../store/store';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';

@@ -4,12 +4,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { socialLinkEntries } from '../../api/siteReaders';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { settings } from '../../config/settings';
 import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
-import { socialLinkEntries } from '../../store/slices/socialLinksSlice';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';

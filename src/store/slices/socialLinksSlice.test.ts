@@ -1,4 +1,4 @@
-import { socialLinkEntries } from './socialLinksSlice';
+import { socialLinkEntries } from '../../api/siteReaders';
 
 describe('socialLinkEntries', () => {
   it.each<[string, unknown, [string, string][]]>([

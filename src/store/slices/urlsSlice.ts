@@ -1,5 +1,4 @@
 import { Endpoints } from '../../api/endpoints';
-import { asRecord } from '../../api/readers';
 import type { SiteUrlsRecord } from '../../api/records';
 import { createFetchedSlice } from '../fetchedSlice';
 import { type FetchedSliceState, initialFetchState } from '../fetchStatus';
@@ -25,9 +24,3 @@ export const {
     state.urls = urls;
   },
 });
-
-/** A named site URL, or null when the server did not send it as text. */
-export function siteUrl(urls: unknown, name: keyof SiteUrlsRecord & string): string | null {
-  const value = asRecord(urls)?.[name];
-  return typeof value === 'string' && value !== '' ? value : null;
-}
