@@ -25,13 +25,14 @@ export function HomeBanner({ onPress }: HomeBannerProps) {
   const title = readText(banner.title);
   const description = readText(banner.description);
   const button = asRecord(banner.button);
+  const buttonTitle = readText(button?.title);
   return (
     <Pressable
       testID="home.banner"
       accessibilityRole="button"
       // Named by the texts it shows, as they are drawn.
       accessibilityLabel={
-        [subtitle, title, description, readText(button?.title)].filter(Boolean).join(', ') || 'News'
+        [subtitle, title, description, buttonTitle].filter(Boolean).join(', ') || 'News'
       }
       accessibilityHint="Opens the news"
       onPress={onPress}
@@ -43,7 +44,7 @@ export function HomeBanner({ onPress }: HomeBannerProps) {
         {!!description && <Text style={styles.description}>{description}</Text>}
         {button && (
           <Link color={Palette.white} iconColor={Palette.turqouise}>
-            {readText(button.title) ?? ''}
+            {buttonTitle ?? ''}
           </Link>
         )}
       </ImageBackground>

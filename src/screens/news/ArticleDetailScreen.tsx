@@ -10,6 +10,7 @@ import { QueryKeys, type ReadKey, readKeyFn } from '../../api/queryKeys';
 import { Button } from '../../components/Button';
 import { PostDistributors } from '../../components/distributors/PostDistributors';
 import { HeaderScrollView } from '../../components/header/HeaderScrollView';
+import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { COUNTDOWN_STYLE } from '../../components/html/htmlPage';
 import { HtmlView } from '../../components/html/HtmlView';
 import { Loader } from '../../components/Loader';
@@ -61,6 +62,7 @@ const NO_COMMENTS: CommentView[] = [];
 export function ArticleDetailScreen() {
   const navigation = useNavigation();
   const headerHeight = useHeaderHeight();
+  const headerPadding = useHeaderPadding(8);
   const queryClient = useQueryClient();
   const params = useRoute<ArticleRoute>().params;
   const id = articleId(params?.id);
@@ -111,7 +113,7 @@ export function ArticleDetailScreen() {
     // Never held as refreshing: the article stays on screen while the answers come in.
     <PullToRefresh refreshing={false} onRefresh={readAgain} progressViewOffset={headerHeight} />
   );
-  const frame = [styles.frame, { paddingTop: headerHeight + 8 }];
+  const frame = [styles.frame, headerPadding];
 
   // A read that failed or timed out keeps the loader, which a pull turns into the article.
   if (post === undefined && (isPending || isError)) {

@@ -27,7 +27,7 @@ export interface PollState {
   error: string | null;
 }
 
-/** Who votes: the signed-in account and the platform the vote comes from. */
+/** Who votes: the signed-in account. */
 export interface Voter {
   uid: string | null;
   email: string | null;
