@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asRecord } from '../api/readers';
-import { homeBanner, type UncheckedBanner } from '../api/siteReaders';
+import { homeBanner, readBanner } from '../api/siteReaders';
 import { Linking } from '../services/Linking';
 import { useAppSelector } from '../store/hooks';
 import { withOpacity } from '../theme/controlColors';
@@ -14,22 +13,13 @@ import { Link } from './Link';
 
 const community = require('../assets/images/community.png');
 
-// The site sends what it likes; a member that is not text shows as nothing.
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const buttonOf = (banner: UncheckedBanner): { title: string; url: string } | null => {
-  const button = asRecord(banner.button);
-  return button ? { title: textOf(button.title), url: textOf(button.url) } : null;
-};
-
 /** The site's second home banner as a gradient box; nothing until the site sends one. */
 export function CallToAction() {
-  const banner = useAppSelector((state) => homeBanner(state.pageSettings.data, 1));
-  if (banner === undefined) {
+  const sent = useAppSelector((state) => homeBanner(state.pageSettings.data, 1));
+  if (sent === undefined) {
     return null;
   }
-  const button = buttonOf(banner);
-  const title = textOf(banner.title);
+  const { title, description, button } = readBanner(sent);
   const onPress = () => {
     if (button?.url) {
       void Linking.openUrl(button.url);
@@ -40,7 +30,7 @@ export function CallToAction() {
       testID="callToAction"
       accessibilityRole={button?.url ? 'link' : 'button'}
       // Named by the texts it shows, as they are drawn.
-      accessibilityLabel={[title, textOf(banner.description), button?.title]
+      accessibilityLabel={[title, description, button?.title]
         .filter(Boolean)
         .join(', ')}
       accessibilityHint="Opens the site"
@@ -51,7 +41,7 @@ export function CallToAction() {
         <Image testID="callToAction.picture" source={community} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.description}>{textOf(banner.description)}</Text>
+          <Text style={styles.description}>{description}</Text>
           {button !== null && <Link iconColor={Palette.pink}>{button.title}</Link>}
         </View>
       </GradientBackground>

@@ -1,7 +1,6 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
-import { asRecord, readText } from '../../api/readers';
-import { homeBanner } from '../../api/siteReaders';
+import { homeBanner, readBanner } from '../../api/siteReaders';
 import { Link } from '../../components/Link';
 import { useAppSelector } from '../../store/hooks';
 import { withOpacity } from '../../theme/controlColors';
@@ -17,22 +16,18 @@ export interface HomeBannerProps {
 
 /** The site's first home banner on the app's own picture; nothing until the site sends one. */
 export function HomeBanner({ onPress }: HomeBannerProps) {
-  const banner = useAppSelector((state) => homeBanner(state.pageSettings.data, 0));
-  if (banner === undefined) {
+  const sent = useAppSelector((state) => homeBanner(state.pageSettings.data, 0));
+  if (sent === undefined) {
     return null;
   }
-  const subtitle = readText(banner.subtitle);
-  const title = readText(banner.title);
-  const description = readText(banner.description);
-  const button = asRecord(banner.button);
-  const buttonTitle = readText(button?.title);
+  const { subtitle, title, description, button } = readBanner(sent);
   return (
     <Pressable
       testID="home.banner"
       accessibilityRole="button"
       // Named by the texts it shows, as they are drawn.
       accessibilityLabel={
-        [subtitle, title, description, buttonTitle].filter(Boolean).join(', ') || 'News'
+        [subtitle, title, description, button?.title].filter(Boolean).join(', ') || 'News'
       }
       accessibilityHint="Opens the news"
       onPress={onPress}
@@ -44,7 +39,7 @@ export function HomeBanner({ onPress }: HomeBannerProps) {
         {!!description && <Text style={styles.description}>{description}</Text>}
         {button && (
           <Link color={Palette.white} iconColor={Palette.turqouise}>
-            {buttonTitle ?? ''}
+            {button.title}
           </Link>
         )}
       </ImageBackground>

@@ -2,16 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
+import { readCompanyRank } from '../../api/companyPageReaders';
 import { QueryKeys, readQuery } from '../../api/queryKeys';
-import { asRecord, readText, responseMember } from '../../api/readers';
 import { NO_COMPANY, type StoredCompany, storedCompanyQuery } from '../../api/storedCompany';
-
-/** A rank the badge can show: a number, or a text that is not empty. */
-const readRank = (value: unknown): number | string | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : readText(value) || undefined;
-
-/** The rank in a company's details, the same answer the company page reads. */
-const rankOf = (answer: unknown) => readRank(asRecord(responseMember(answer, 'company'))?.rank);
 
 /**
  * The company the user chose in the settings, read again whenever the home screen gains focus
@@ -47,7 +40,7 @@ export function useCompanyRank(id: number): number | string | undefined {
   // Asked for by useYourCompany on focus; this only reads what the cache holds.
   const { data } = useQuery({
     ...readQuery(QueryKeys.company(id)),
-    select: rankOf,
+    select: readCompanyRank,
     enabled: false,
   });
   return data;

@@ -1,6 +1,5 @@
 import { Endpoints } from '../../api/endpoints';
-import { readTitle, asRecord } from '../../api/readers';
-import type { MenuPageRecord } from '../../api/records';
+import { type SitePage, sitePages } from '../../api/siteReaders';
 import type {
   AppRouteName,
   AppRouteParamList,
@@ -64,28 +63,9 @@ export const builtInMenuEntries: readonly MenuEntry[] = [
 
 const initialState: MenuPagesState = { pages: [...builtInMenuEntries], ...initialFetchState };
 
-/**
- * Site pages become "Webview" entries; null or empty text means no pages, anything else that is
- * not a list fails. Within the list, an element that is no record or has no title as text is
- * left out, so one bad page never costs the good ones.
- */
-export function menuEntriesFromResponse(response: unknown): MenuEntry[] {
-  if (response === null || response === '') {
-    return [];
-  }
-  if (!Array.isArray(response)) {
-    throw new Error('Unexpected menu pages response');
-  }
-  return response.flatMap((element): MenuEntry[] => {
-    const page: Partial<Record<keyof MenuPageRecord, unknown>> | undefined = asRecord(element);
-    if (typeof page?.post_title !== 'string') {
-      return [];
-    }
-    const content = typeof page.post_content === 'string' ? page.post_content : '';
-    // The title is shown as text in the menu, the page heading and the browser tab.
-    return [{ displayName: readTitle(page.post_title)!, screenName: 'Webview', content }];
-  });
-}
+/** Site pages become "Webview" entries, shown in the web view. */
+const pageEntries = (pages: SitePage[]): MenuEntry[] =>
+  pages.map(({ title, content }) => ({ displayName: title, screenName: 'Webview', content }));
 
 /** The entries before the site pages, then `sitePages`: saved pages give way to this run's. */
 const withSitePages = (pages: MenuEntry[], sitePages: MenuEntry[]): MenuEntry[] => [
@@ -102,7 +82,7 @@ export const {
   name: 'menuPages',
   initialState,
   path: Endpoints.menuPages,
-  read: menuEntriesFromResponse,
+  read: (answer) => pageEntries(sitePages(answer)),
   store: (state, sitePages) => {
     state.pages = withSitePages(state.pages, sitePages);
   },
