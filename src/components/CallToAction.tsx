@@ -30,9 +30,7 @@ export function CallToAction() {
       testID="callToAction"
       accessibilityRole={button?.url ? 'link' : 'button'}
       // Named by the texts it shows, as they are drawn.
-      accessibilityLabel={[title, description, button?.title]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={[title, description, button?.title].filter(Boolean).join(', ')}
       accessibilityHint="Opens the site"
       onPress={onPress}
       style={({ pressed }) => pressed && styles.pressed}

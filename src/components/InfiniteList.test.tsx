@@ -588,10 +588,10 @@ describe('InfiniteList restarts', () => {
 
   it('sends one query with all three letters typed quickly', async () => {
     const net = serve();
-    renderScreen(<SearchableCompanies />);
+    const { user } = renderScreen(<SearchableCompanies />);
     await settle();
-    for (const text of ['C', 'Co', 'Com']) {
-      fireEvent.changeText(screen.getByTestId('search'), text);
+    for (const letter of ['C', 'o', 'm']) {
+      await user.type(screen.getByTestId('search'), letter);
       await act(() => jest.advanceTimersByTimeAsync(100));
     }
     await act(() => jest.advanceTimersByTimeAsync(300));

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, cleanupAsync, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanupAsync, screen, within } from '@testing-library/react-native';
 
 import { createQueryClient } from '../api/queryClient';
 import { startSavedCache } from '../api/savedCache/savedCache';
@@ -7,6 +7,7 @@ import { SAVED_CONTENT_TEXT } from '../components/SavedContentNotice';
 import { openRoute } from '../navigation/openRoute';
 import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
 import { navigationRef, renderApp } from '../test/renderApp';
+import type { TestUser } from '../test/testUser';
 
 const API = 'http://localhost:4000/wp-json/app/v3';
 const SITE: Record<string, FakeAnswer> = {
@@ -28,15 +29,15 @@ const runApp = async (answer: (path: string) => FakeAnswer) => {
   net.setRoute((url) => answer(url.replace(API, '').replace(/\?.*$/, '')));
   const queryClient = createQueryClient();
   const savedCache = startSavedCache(queryClient);
-  await renderApp(undefined, queryClient, savedCache);
-  return { net, savedCache };
+  const { user } = await renderApp(undefined, queryClient, savedCache);
+  return { net, savedCache, user };
 };
 
 const online = (path: string): FakeAnswer => SITE[path] ?? { json: [] };
 const offline = (): FakeAnswer => ({ networkError: true });
 
-const openNews = async () => {
-  await act(async () => fireEvent.press(screen.getByTestId('tab.NewsGroup')));
+const openNews = async (user: TestUser) => {
+  await user.press(screen.getByTestId('tab.NewsGroup'));
   await screen.findByText('Acme opens in Peru');
 };
 const openArticle = async () => {
@@ -53,7 +54,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('an app started without a network', () => {
   it('shows what the last run read, with the offline line, and asks for all of it again', async () => {
     const first = await runApp(online);
-    await openNews();
+    await openNews(first.user);
     await openArticle();
     expect(screen.getByTestId('article.title')).toHaveTextContent('Acme opens in Peru');
     // Writes are a second apart at most: let the last one happen.
@@ -61,15 +62,15 @@ describe('an app started without a network', () => {
     first.savedCache.stop();
     await cleanupAsync();
 
-    const { net, savedCache } = await runApp(offline);
+    const { net, savedCache, user } = await runApp(offline);
     expect(screen.getByText('Saved banner')).toBeOnTheScreen();
     expect(noticeIn('screen.Home')).toBeOnTheScreen();
-    await openNews();
+    await openNews(user);
     expect(noticeIn('screen.News')).toBeOnTheScreen();
     await openArticle();
     expect(screen.getByTestId('article.title')).toHaveTextContent('Acme opens in Peru');
     expect(noticeIn('screen.NewsDetails')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByTestId('header.menu').at(-1)!);
+    await user.press(screen.getAllByTestId('header.menu').at(-1)!);
     expect(await screen.findByText('About us')).toBeOnTheScreen();
     // Each start-up read went out once, and each screen asked again.
     const asked = net.calls.map((call) => call.url.replace(API, '').replace(/\?.*$/, ''));
@@ -81,9 +82,9 @@ describe('an app started without a network', () => {
   });
 
   it('shows the failed states as before when nothing was saved', async () => {
-    const { savedCache } = await runApp(offline);
+    const { savedCache, user } = await runApp(offline);
     expect(screen.queryByText(SAVED_CONTENT_TEXT)).toBeNull();
-    await act(async () => fireEvent.press(screen.getByTestId('tab.NewsGroup')));
+    await user.press(screen.getByTestId('tab.NewsGroup'));
     expect(await screen.findByText('No articles found')).toBeOnTheScreen();
     expect(screen.queryByText(SAVED_CONTENT_TEXT)).toBeNull();
     savedCache.stop();

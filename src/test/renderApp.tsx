@@ -7,13 +7,15 @@ import { App } from '../shell/App';
 import { navigationRef } from '../shell/AppEntry';
 import { savedAnswersIn } from '../store/savedAnswers';
 import { createStore, type RootState } from '../store/store';
+import { setupUser } from './testUser';
 
 export { navigationRef };
 
 /**
  * Renders the app, with an empty query cache of its own (or the one given, for a test that looks
  * into it), and waits until the home screen shows and its first reads are answered. With a
- * saved cache the app shows and keeps saved answers as it does on a device.
+ * saved cache the app shows and keeps saved answers as it does on a device. Hands back the store
+ * and a `user` to press and type with.
  */
 export async function renderApp(
   preloadedState?: Partial<RootState>,
@@ -25,7 +27,7 @@ export async function renderApp(
   render(<App store={store} queryClient={queryClient} restored={savedCache?.restored} />);
   await screen.findByTestId('screen.Home');
   await act(async () => {});
-  return store;
+  return { store, user: setupUser() };
 }
 
 /** The route in front, with its params. */

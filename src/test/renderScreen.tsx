@@ -5,21 +5,21 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions, userEvent } from '@testing-library/react-native';
+import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
 import { type AppStore, createStore, type RootState } from '../store/store';
+import { setupUser } from './testUser';
+
+export type { TestUser } from './testUser';
 
 /** Where a screen stands in its stack: the route's name and the params it was opened with. */
 export interface ScreenRoute {
   name: string;
   params?: object;
 }
-
-/** The user a render hands back: presses and typing with the pauses between touches. */
-export type TestUser = ReturnType<typeof userEvent.setup>;
 
 export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
   /** The query cache, for a test that looks into it or shows a screen again over the same one. */
@@ -32,11 +32,6 @@ export interface RenderScreenOptions extends Omit<RenderOptions, 'wrapper'> {
   /** A navigation container only, for a `ui` that brings its own navigators. */
   container?: boolean;
 }
-
-// Under fake timers the user's pauses between touches must move the fake clock, or they never end.
-const fakeTimersOn = () => 'clock' in setTimeout;
-const advanceTimers = (ms: number) =>
-  fakeTimersOn() ? jest.advanceTimersByTimeAsync(ms) : undefined;
 
 const Stack = createNativeStackNavigator();
 
@@ -56,7 +51,7 @@ export function renderScreen(
   }: RenderScreenOptions = {},
 ) {
   const navigation = createNavigationContainerRef();
-  const user = userEvent.setup({ advanceTimers });
+  const user = setupUser();
 
   const placed = (children: ReactNode) => {
     if (route) {

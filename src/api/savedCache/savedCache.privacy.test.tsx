@@ -13,9 +13,12 @@ jest.mock('../../config/settings', () => ({
     googleAndroidClientId: 'android-client',
   },
 }));
-jest.mock('expo-auth-session/providers/google', () => ({
-  useAuthRequest: () => [{}, null, jest.fn()],
-}));
+jest.mock('expo-auth-session/providers/google', () => {
+  // The same request and prompt on every render, as the library's own hook gives them.
+  const request = {};
+  const prompt = jest.fn();
+  return { useAuthRequest: () => [request, null, prompt] };
+});
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn() }));
 jest.mock('expo-notifications', () => ({
   __esModule: true,
@@ -74,17 +77,18 @@ describe('the saved answers', () => {
     });
     const queryClient = createQueryClient();
     const savedCache = startSavedCache(queryClient);
-    await renderApp(undefined, queryClient, savedCache);
+    const { user } = await renderApp(undefined, queryClient, savedCache);
 
-    fireEvent.press(screen.getByTestId('tab.Poll'));
+    await user.press(screen.getByTestId('tab.Poll'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('poll.answer.301'));
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    await user.press(screen.getByTestId('poll.answer.301'));
+    await user.press(screen.getByTestId('poll.vote'));
     await act(async () => (mockChallenge.props.onVerify as (token: string) => void)('token'));
     await act(async () => {
       navigationRef.navigate('SettingsGroup', { screen: 'NotificationSettings' });
     });
     await screen.findByTestId('screen.NotificationSettings');
+    // A user's press does not toggle a switch, so the switch gets its value change.
     await act(async () => {
       fireEvent(screen.getByTestId('notificationSettings.all'), 'valueChange', false);
     });

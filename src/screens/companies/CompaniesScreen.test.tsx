@@ -1,11 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { CompaniesParamList, RootStackParamList } from '../../navigation/routes';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, type TestUser } from '../../test/renderScreen';
 import { CompaniesScreen } from './CompaniesScreen';
 
 const COMPANIES = [
@@ -67,8 +67,10 @@ const show = async () => {
   return view;
 };
 
-const search = async (text: string) => {
-  fireEvent.changeText(screen.getByTestId('companies.search'), text);
+const search = async (user: TestUser, text: string) => {
+  const field = screen.getByTestId('companies.search');
+  await user.clear(field);
+  if (text) await user.type(field, text);
   await act(() => jest.advanceTimersByTimeAsync(300));
 };
 
@@ -95,14 +97,14 @@ describe('CompaniesScreen', () => {
 
   it('asks again with search after image_only; an emptied field asks for all again', async () => {
     const net = serve();
-    await show();
+    const { user } = await show();
 
-    await search('Bore');
+    await search(user, 'Bore');
     expect(asked(net).at(-1)).toBe(`${FIRST_QUERY}&search=Bore`);
     expect(rows()).toEqual(['companies.row.13']);
     expect(screen.getByTestId('itemCount')).toHaveTextContent('1');
 
-    await search('');
+    await search(user, '');
     expect(asked(net).at(-1)).toBe(`${FIRST_QUERY}&search=`);
     expect(rows()).toHaveLength(3);
     expect(net.calls).toHaveLength(3);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { readDistributor } from '../../api/distributorReaders';
 import { openRoute } from '../../navigation/openRoute';
@@ -99,9 +99,9 @@ describe('CompanyDetailScreen', () => {
 
   it('opens the top-earner ranks filtered to the company, and a distributor as read', async () => {
     companyServer(7);
-    await renderApp();
+    const { user } = await renderApp();
     await openCompany(7);
-    fireEvent.press(within(page()).getByText('Dana Cole'));
+    await user.press(within(page()).getByText('Dana Cole'));
     expect(currentRoute()).toMatchObject({
       name: 'Top Earners List',
       params: {
@@ -112,7 +112,7 @@ describe('CompanyDetailScreen', () => {
     });
 
     await openCompany(7);
-    fireEvent.press(within(page()).getByText('Siobhan Byrne'));
+    await user.press(within(page()).getByText('Siobhan Byrne'));
     expect(currentRoute()).toMatchObject({
       name: 'DistributorDetail',
       params: { distributor: readDistributor(DISTRIBUTORS[1]) },
@@ -126,12 +126,12 @@ describe('CompanyDetailScreen', () => {
     ['a company without a name as text', { json: { company: { ...ACME, name: 42 } } }],
   ])('shows "Company not found." and "Go back" for %s', async (_case, answer) => {
     const net = companyServer(7, { '/companies/7': answer });
-    await renderApp();
+    const { user } = await renderApp();
     await openCompany(7);
     expect(within(page()).getByText('Company not found.')).toBeOnTheScreen();
     expect(within(page()).getByText('Go back')).toBeOnTheScreen();
     expect(net.calls.some((call) => call.url.includes('/reviews'))).toBe(false);
-    fireEvent.press(within(page()).getByText('Go back'));
+    await user.press(within(page()).getByText('Go back'));
     expect(currentRoute()?.name).toBe('Home');
   });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { readDistributor } from '../../api/distributorReaders';
 import { openRoute } from '../../navigation/openRoute';
@@ -73,9 +73,9 @@ describe('DistributorsScreen', () => {
 
   it('shows "No Distributors found" and no badge for a search without match', async () => {
     const net = distributorServer();
-    await renderApp();
+    const { user } = await renderApp();
     await openList();
-    fireEvent.changeText(list().getByTestId('distributors.search'), 'zzz');
+    await user.type(list().getByTestId('distributors.search'), 'zzz');
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(net.calls.at(-1)?.url).toBe(
       `${API}/recommended-distributors?per_page=20&paged=1&image_only=true&search=zzz`,
@@ -87,9 +87,9 @@ describe('DistributorsScreen', () => {
   it('opens the application form on the site', async () => {
     const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
     distributorServer();
-    await renderApp();
+    const { user } = await renderApp();
     await openList();
-    fireEvent.press(list().getByText('Become a recommended distributor'));
+    await user.press(list().getByText('Become a recommended distributor'));
     expect(openUrl).toHaveBeenCalledWith(
       'http://localhost:4000/recommended-distributors/#register',
     );
@@ -100,15 +100,15 @@ describe('DistributorDetailScreen', () => {
   it('shows the record with only the links it has, and the recommendation', async () => {
     const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
     distributorServer();
-    await renderApp();
+    const { user } = await renderApp();
     await openList();
-    fireEvent.press(list().getByText('Siobhan O’Connor'));
+    await user.press(list().getByText('Siobhan O’Connor'));
     expect(currentRoute()).toMatchObject({ params: { distributor: readDistributor(SIOBHAN) } });
     expect(detail().getByText('Recommended Distributor')).toBeOnTheScreen();
     expect(detail().getByTestId('distributor.name')).toHaveTextContent('Siobhan O’Connor');
     expect(detail().getByText('Acme Wellness - Ireland')).toBeOnTheScreen();
     expect(detail().queryByText('visit Facebook Profile')).toBeNull();
-    fireEvent.press(detail().getByText('visit Website'));
+    await user.press(detail().getByText('visit Website'));
     expect(openUrl).toHaveBeenCalledWith('https://siobhan.example');
     expect(
       detail().getByText(

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { HomeBanner } from '../../api/records';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
@@ -16,21 +16,21 @@ const startWith = async (pageSettings: FakeAnswer) => {
   installFakeFetch().setRoute((url) =>
     url.endsWith('/page-settings') ? pageSettings : { json: [] },
   );
-  await renderApp();
+  return renderApp();
 };
 
 const route = () => currentRoute()?.name;
 
 describe('HomeScreen', () => {
   it('shows the banner and the call to action that the site sets, and the banner opens the news', async () => {
-    await startWith({ json: { home: { banners: [BANNER, CALL] } } });
+    const { user } = await startWith({ json: { home: { banners: [BANNER, CALL] } } });
     const banner = screen.getByTestId('home.banner');
     for (const text of ['LATEST', 'News from the industry', 'Read what moves the companies.']) {
       expect(within(banner).getByText(text)).toBeOnTheScreen();
     }
     expect(within(banner).getByText('Read the news')).toBeOnTheScreen();
     expect(screen.getByText('Join the community')).toBeOnTheScreen();
-    fireEvent.press(banner);
+    await user.press(banner);
     await act(async () => {});
     expect(route()).toBe('News');
   });
@@ -52,10 +52,10 @@ describe('HomeScreen', () => {
 
   it('draws a banner without a button without its link line, and it still opens the news', async () => {
     const { button: _button, ...withoutButton } = BANNER;
-    await startWith({ json: { home: { banners: [withoutButton] } } });
+    const { user } = await startWith({ json: { home: { banners: [withoutButton] } } });
     expect(within(screen.getByTestId('home.banner')).queryByTestId('link')).toBeNull();
     expect(screen.queryByTestId('callToAction')).toBeNull();
-    fireEvent.press(screen.getByTestId('home.banner'));
+    await user.press(screen.getByTestId('home.banner'));
     await act(async () => {});
     expect(route()).toBe('News');
   });
@@ -68,8 +68,8 @@ describe('HomeScreen', () => {
     ['home.distributors', 'Distributors'],
     ['home.poll', 'Poll'],
   ])('%s opens %s', async (testID, target) => {
-    await startWith({ json: {} });
-    fireEvent.press(screen.getByTestId(testID));
+    const { user } = await startWith({ json: {} });
+    await user.press(screen.getByTestId(testID));
     await act(async () => {});
     expect(route()).toBe(target);
   });

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { Sentry } from '../../services/Sentry';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { currentRoute, renderApp } from '../../test/renderApp';
+import type { TestUser } from '../../test/testUser';
 
 const ACME = { id: 5, name: 'Acme Wellness' };
 const BOREAL = { id: 9, name: 'Boreal Living' };
@@ -27,9 +28,9 @@ const settle = () => act(async () => {});
 const startApp = renderApp;
 
 /** Leaves the home tab and comes back, as after choosing a company in the settings. */
-const returnHome = async () => {
-  fireEvent.press(screen.getByTestId('tab.Poll'));
-  fireEvent.press(screen.getByTestId('tab.Home'));
+const returnHome = async (user: TestUser) => {
+  await user.press(screen.getByTestId('tab.Poll'));
+  await user.press(screen.getByTestId('tab.Home'));
   await settle();
 };
 
@@ -41,14 +42,14 @@ beforeEach(async () => {
 describe('YourCompanyCard', () => {
   it('asks for a company when none is stored, and opens the setting from home', async () => {
     const net = serve({});
-    await startApp();
+    const { user } = await startApp();
     expect(name()).toHaveTextContent('Set your company');
     expect(screen.getByText('Select your company')).toBeOnTheScreen();
     expect(screen.queryByTestId('rankIcon')).toBeNull();
     expect(screen.queryByTestId('home.yourCompany.change')).toBeNull();
     expect(net.calls.some((call) => /\/companies\//.test(call.url))).toBe(false);
 
-    fireEvent.press(screen.getByTestId('home.yourCompany'));
+    await user.press(screen.getByTestId('home.yourCompany'));
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'YourCompanySettings',
@@ -59,7 +60,7 @@ describe('YourCompanyCard', () => {
   it('shows the stored company with its rank and opens it; "Change Company" opens the setting', async () => {
     const net = serve({ '5': { json: { company: { name: 'Acme', rank: 12 } } } });
     await store(ACME);
-    await startApp();
+    const { user } = await startApp();
     expect(name()).toHaveTextContent('Acme Wellness');
     expect(screen.getByTestId('rankIcon')).toHaveTextContent('12');
     expect(screen.getByText('View company')).toBeOnTheScreen();
@@ -67,14 +68,14 @@ describe('YourCompanyCard', () => {
       'http://localhost:4000/wp-json/app/v3/companies/5',
     );
 
-    fireEvent.press(screen.getByTestId('home.yourCompany'));
+    await user.press(screen.getByTestId('home.yourCompany'));
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'CompanyDetails',
       params: { id: 5 },
     });
-    fireEvent.press(screen.getAllByTestId('header.home').at(-1)!);
-    fireEvent.press(screen.getByTestId('home.yourCompany.change'));
+    await user.press(screen.getAllByTestId('header.home').at(-1)!);
+    await user.press(screen.getByTestId('home.yourCompany.change'));
     await settle();
     expect(currentRoute()).toMatchObject({
       name: 'YourCompanySettings',
@@ -82,7 +83,7 @@ describe('YourCompanyCard', () => {
     });
 
     // Two controls side by side, never one inside the other, each named as drawn.
-    fireEvent.press(screen.getAllByTestId('header.home').at(-1)!);
+    await user.press(screen.getAllByTestId('header.home').at(-1)!);
     await settle();
     const card = screen.getByTestId('home.yourCompany');
     expect(within(card).queryByTestId('home.yourCompany.change')).toBeNull();
@@ -100,16 +101,16 @@ describe('YourCompanyCard', () => {
       '9': { networkError: true },
     });
     await store(ACME);
-    await startApp();
+    const { user } = await startApp();
     expect(screen.getByTestId('rankIcon')).toHaveTextContent('12');
 
     await store({ id: null, name: null });
-    await returnHome();
+    await returnHome(user);
     expect(name()).toHaveTextContent('Set your company');
     expect(screen.queryByTestId('rankIcon')).toBeNull();
 
     await store(BOREAL);
-    await returnHome();
+    await returnHome(user);
     expect(name()).toHaveTextContent('Boreal Living');
     expect(screen.queryByTestId('rankIcon')).toBeNull();
     expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(TypeError));
@@ -145,9 +146,9 @@ describe('YourCompanyCard', () => {
   it('keeps the company it shows when the stored text turns unreadable', async () => {
     serve({ '5': { json: { company: { rank: 12 } } } });
     await store(ACME);
-    await startApp();
+    const { user } = await startApp();
     await store('not json');
-    await returnHome();
+    await returnHome(user);
     expect(name()).toHaveTextContent('Acme Wellness');
     expect(Sentry.captureException).toHaveBeenCalledTimes(1);
   });

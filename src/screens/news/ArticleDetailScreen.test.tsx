@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Share as PlatformShare } from 'react-native';
 
 import { settings } from '../../config/settings';
@@ -186,7 +186,7 @@ describe('ArticleDetailScreen', () => {
       '/posts/15400': { json: { post: { ...POST, included_company: { id: null, name: '' } } } },
       '/recommended-distributors': { json: { distributors: [] } },
     });
-    await renderApp();
+    const { user } = await renderApp();
     await openArticle(15400);
     const article = within(page());
     expect(article.queryByTestId('article.company')).toBeNull();
@@ -198,20 +198,20 @@ describe('ArticleDetailScreen', () => {
         'There are no recommended distributors for this post. Do you want to apply for Recommended Distributor?',
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(article.getByText('Apply here'));
+    await user.press(article.getByText('Apply here'));
     expect(openUrl).toHaveBeenCalledWith('http://localhost:4000/recommended-distributors/');
   });
 
   it('opens the company in the top-earners stack, and a distributor card its page', async () => {
     articleServer();
-    await renderApp();
+    const { user } = await renderApp();
     await openArticle(15400);
-    fireEvent.press(within(page()).getByTestId('article.company'));
+    await user.press(within(page()).getByTestId('article.company'));
     expect(currentRoute()).toMatchObject({ name: 'CompanyDetails', params: { id: 7 } });
     expect(focusedPath()).toEqual(['Tabs', 'TopEarnersGroup', 'CompanyDetails']);
 
     await openArticle(15400);
-    fireEvent.press(within(page()).getByText('Siobhan O’Connor'));
+    await user.press(within(page()).getByText('Siobhan O’Connor'));
     expect(currentRoute()).toMatchObject({
       name: 'DistributorDetail',
       params: { distributor: { id: 3001, fullName: 'Siobhan O’Connor' } },
@@ -221,9 +221,9 @@ describe('ArticleDetailScreen', () => {
   it('shares the title, "title - url" and the url', async () => {
     const share = jest.spyOn(PlatformShare, 'share').mockResolvedValue({ action: 'sharedAction' });
     articleServer();
-    await renderApp();
+    const { user } = await renderApp();
     await openArticle(15400);
-    await act(async () => fireEvent.press(within(page()).getByTestId('article.share')));
+    await user.press(within(page()).getByTestId('article.share'));
     expect(share).toHaveBeenCalledWith(
       {
         title: POST.title,

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { PostSummary } from '../../api/records';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, type TestUser } from '../../test/renderScreen';
 import { NewsScreen } from './NewsScreen';
 
 const post = (id: number, title: string): PostSummary => ({
@@ -37,12 +37,16 @@ const asked = (net: ReturnType<typeof installFakeFetch>) =>
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 const show = async () => {
-  renderScreen(<NewsScreen />, { route: { name: 'News' } });
+  const view = renderScreen(<NewsScreen />, { route: { name: 'News' } });
   await settle();
+  return view;
 };
 
-const type = async (text: string) => {
-  fireEvent.changeText(screen.getByTestId('news.search'), text);
+/** Puts `text` in the search field in place of what it held, and waits out its delay. */
+const type = async (user: TestUser, text: string) => {
+  const field = screen.getByTestId('news.search');
+  await user.clear(field);
+  if (text) await user.type(field, text);
   await act(() => jest.advanceTimersByTimeAsync(300));
 };
 
@@ -65,24 +69,24 @@ describe('NewsScreen', () => {
 
   it('asks again with the search once the field has been still, and shows the matches', async () => {
     const net = serve();
-    await show();
-    fireEvent.changeText(screen.getByTestId('news.search'), 'ac');
+    const { user } = await show();
+    await user.type(screen.getByTestId('news.search'), 'ac');
     await act(() => jest.advanceTimersByTimeAsync(100));
-    await type('acme');
+    await type(user, 'acme');
     expect(asked(net).slice(1)).toEqual(['/posts?per_page=20&paged=1&image_only=true&search=acme']);
     expect(rows()).toEqual(['news.article.1', 'news.article.3']);
     expect(screen.getByTestId('itemCount')).toHaveTextContent('2');
 
     // An emptied field asks for the unfiltered list again.
-    await type('');
+    await type(user, '');
     expect(asked(net).at(-1)).toBe('/posts?per_page=20&paged=1&image_only=true&search=');
     expect(rows()).toHaveLength(3);
   });
 
   it('shows "No articles found" and no count for a search without a match', async () => {
     serve();
-    await show();
-    await type('nothing like it');
+    const { user } = await show();
+    await type(user, 'nothing like it');
     expect(screen.getByText('No articles found')).toBeOnTheScreen();
     expect(rows()).toEqual([]);
     expect(screen.queryByTestId('itemCount')).toBeNull();

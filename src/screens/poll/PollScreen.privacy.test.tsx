@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
@@ -11,9 +11,12 @@ jest.mock('../../config/settings', () => ({
     googleAndroidClientId: 'android-client',
   },
 }));
-jest.mock('expo-auth-session/providers/google', () => ({
-  useAuthRequest: () => [{}, null, jest.fn()],
-}));
+jest.mock('expo-auth-session/providers/google', () => {
+  // The same request and prompt on every render, as the library's own hook gives them.
+  const request = {};
+  const prompt = jest.fn();
+  return { useAuthRequest: () => [request, null, prompt] };
+});
 jest.mock('expo-web-browser', () => ({ maybeCompleteAuthSession: jest.fn() }));
 
 const mockChallenge: { props: Record<string, unknown> } = { props: {} };
@@ -66,11 +69,11 @@ describe('a refused vote', () => {
       if (url.endsWith('/poll/vote') && call.method === 'POST') return vote;
       return { json: [] };
     });
-    await renderApp();
-    fireEvent.press(screen.getByTestId('tab.Poll'));
+    const { user } = await renderApp();
+    await user.press(screen.getByTestId('tab.Poll'));
     await act(async () => {});
-    fireEvent.press(screen.getByTestId('poll.answer.301'));
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    await user.press(screen.getByTestId('poll.answer.301'));
+    await user.press(screen.getByTestId('poll.vote'));
     await act(async () => (mockChallenge.props.onVerify as () => void)());
 
     expect(screen.getByText('Something went wrong, please try again later.')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import type { PollRecord } from '../../api/records';
 import { settings } from '../../config/settings';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { renderApp } from '../../test/renderApp';
+import type { TestUser } from '../../test/testUser';
 
 jest.mock('../../config/settings', () => ({
   settings: {
@@ -79,7 +80,7 @@ interface Start {
   queryClient?: QueryClient;
 }
 
-/** The app on Android with the given stored account, opened at the poll tab. */
+/** The app on Android with the given stored account, opened at the poll tab, and its user. */
 const openPoll = async ({
   account = { id: 'user 1&x', email: 'a@example.com' },
   poll = { json: POLL },
@@ -98,10 +99,10 @@ const openPoll = async ({
     if (url.endsWith('/urls')) return { json: urls };
     return { json: [] };
   });
-  await renderApp(undefined, queryClient);
-  fireEvent.press(screen.getByTestId('tab.Poll'));
+  const { user } = await renderApp(undefined, queryClient);
+  await user.press(screen.getByTestId('tab.Poll'));
   await act(async () => {});
-  return net;
+  return { net, user };
 };
 
 const pollScreen = () => within(screen.getByTestId('screen.Poll'));
@@ -109,12 +110,14 @@ const votes = (net: ReturnType<typeof installFakeFetch>) =>
   net.calls.filter((call) => call.url.endsWith('/poll/vote'));
 
 /** Types into the search field and waits out its delay. */
-const search = async (text: string) => {
-  fireEvent.changeText(screen.getByTestId('poll.search'), text);
+const search = async (user: TestUser, text: string) => {
+  const field = screen.getByTestId('poll.search');
+  await user.clear(field);
+  if (text) await user.type(field, text);
   await act(() => jest.advanceTimersByTimeAsync(350));
 };
 
-const choose = (id: number) => fireEvent.press(screen.getByTestId(`poll.answer.${id}`));
+const choose = (user: TestUser, id: number) => user.press(screen.getByTestId(`poll.answer.${id}`));
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -130,7 +133,7 @@ afterEach(() => jest.useRealTimers());
 describe('PollScreen signed out', () => {
   it('asks to log in, asks for no poll, and the button waits for the sign-in request', async () => {
     mockGoogle.request = null;
-    const net = await openPoll({ account: null });
+    const { net } = await openPoll({ account: null });
     expect(pollScreen().getByText('Please log in to vote')).toBeOnTheScreen();
     expect(pollScreen().getByText('Log in')).toBeOnTheScreen();
     expect(isDisabled('poll.login')).toBe(true);
@@ -141,9 +144,9 @@ describe('PollScreen signed out', () => {
   it('opens the prompt from "Log in", showing a loader meanwhile', async () => {
     let close: () => void = () => {};
     mockGoogle.prompt.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
-    await openPoll({ account: null });
+    const { user } = await openPoll({ account: null });
     expect(isDisabled('poll.login')).toBe(false);
-    fireEvent.press(screen.getByTestId('poll.login'));
+    await user.press(screen.getByTestId('poll.login'));
     await act(async () => {});
     expect(mockGoogle.prompt).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('poll.login')).toBeNull();
@@ -163,8 +166,8 @@ describe('PollScreen signed in', () => {
       .__entries.set('androidUserId', JSON.stringify({ id: 'u/1', email: null }));
     const net = installFakeFetch();
     net.setRoute((url) => (url.includes('/poll?') ? { json: POLL, heldUntil } : { json: [] }));
-    await renderApp();
-    fireEvent.press(screen.getByTestId('tab.Poll'));
+    const { user } = await renderApp();
+    await user.press(screen.getByTestId('tab.Poll'));
     await act(async () => {});
     expect(pollScreen().getByTestId('loader')).toBeOnTheScreen();
     expect(pollScreen().queryByText('Please log in to vote')).toBeNull();
@@ -198,38 +201,40 @@ describe('PollScreen signed in', () => {
   it('shows an earlier vote without title or search, and opens the results', async () => {
     const openURL = jest.spyOn(require('react-native').Linking, 'openURL').mockResolvedValue(true);
     jest.spyOn(require('react-native').Linking, 'canOpenURL').mockResolvedValue(true);
-    await openPoll({ poll: { json: { ...POLL, can_vote: false, answer: POLL.answers[1] } } });
+    const { user } = await openPoll({
+      poll: { json: { ...POLL, can_vote: false, answer: POLL.answers[1] } },
+    });
     expect(pollScreen().getByText('Vote submitted')).toBeOnTheScreen();
     expect(pollScreen().getByText('You have voted for "harbor naturals".')).toBeOnTheScreen();
     expect(pollScreen().queryByText('Which company will grow?')).toBeNull();
     expect(screen.queryByTestId('poll.search')).toBeNull();
-    fireEvent.press(screen.getByTestId('poll.results'));
+    await user.press(screen.getByTestId('poll.results'));
     await act(async () => {});
     expect(openURL).toHaveBeenCalledWith(RESULTS_URL);
   });
 
   it('shows a closed poll as disabled answers, without title, search or vote button', async () => {
-    await openPoll({ poll: { json: { ...POLL, can_vote: false } } });
+    const { user } = await openPoll({ poll: { json: { ...POLL, can_vote: false } } });
     expect(pollScreen().queryByText('Which company will grow?')).toBeNull();
     expect(screen.queryByTestId('poll.search')).toBeNull();
     expect(isDisabled('poll.answer.301')).toBe(true);
-    choose(301);
+    await choose(user, 301);
     expect(screen.queryByTestId('poll.vote')).toBeNull();
   });
 
   it('filters the answers ignoring case and keeps the selection, also when filtered out', async () => {
-    await openPoll();
-    choose(301);
-    await search('HARBOR');
+    const { user } = await openPoll();
+    await choose(user, 301);
+    await search(user, 'HARBOR');
     expect(screen.queryByTestId('poll.answer.301')).toBeNull();
     expect(screen.getByTestId('poll.answer.302')).toBeOnTheScreen();
     expect(screen.getByTestId('poll.vote')).toBeOnTheScreen();
 
-    await search('zzz');
+    await search(user, 'zzz');
     expect(screen.queryByTestId(/^poll\.answer\.\d+$/)).toBeNull();
     expect(screen.getByTestId('poll.vote')).toBeOnTheScreen();
 
-    await search('');
+    await search(user, '');
     expect(screen.getAllByTestId(/^poll\.answer\.\d+$/)).toHaveLength(3);
     expect(screen.getByTestId('poll.answer.301').props.accessibilityState.checked).toBe(true);
   });
@@ -240,14 +245,14 @@ describe('PollScreen signed in', () => {
   ])(
     'leaves the loader when the read %s, shows the error and fetches again on request',
     async (_case, poll) => {
-      const net = await openPoll({ poll });
+      const { net, user } = await openPoll({ poll });
       await act(() => jest.advanceTimersByTimeAsync(settings.requestTimeoutMs));
       expect(
         pollScreen().getByText('Something went wrong, please try again later.'),
       ).toBeOnTheScreen();
       expect(pollScreen().queryByTestId('loader')).toBeNull();
       net.setRoute((url) => (url.includes('/poll?') ? { json: POLL } : { json: [] }));
-      fireEvent.press(screen.getByTestId('poll.retry'));
+      await user.press(screen.getByTestId('poll.retry'));
       await act(async () => {});
       expect(pollScreen().getByText('Which company will grow?')).toBeOnTheScreen();
       expect(net.calls.filter((call) => call.url.includes('/poll?'))).toHaveLength(2);
@@ -256,9 +261,9 @@ describe('PollScreen signed in', () => {
 
   it('keeps nothing of the account once it is signed out: neither its poll nor its vote', async () => {
     const queryClient = createQueryClient();
-    await openPoll({ queryClient });
-    choose(303);
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    const { user } = await openPoll({ queryClient });
+    await choose(user, 303);
+    await user.press(screen.getByTestId('poll.vote'));
     await report('onClose');
     await report('onVerify', 'token');
     expect(pollScreen().getByText('Vote submitted')).toBeOnTheScreen();
@@ -285,15 +290,15 @@ describe('PollScreen signed in', () => {
 
 describe('PollScreen voting', () => {
   it('opens the challenge with the site key, then sends exactly the vote body and shows the result', async () => {
-    const net = await openPoll();
+    const { net, user } = await openPoll();
     expect(mockChallenge.props).toMatchObject({
       siteKey: 'site-key',
       baseUrl: 'http://localhost:4000',
       size: 'invisible',
     });
     expect(screen.queryByTestId('poll.vote')).toBeNull();
-    choose(303);
-    // Two taps before the screen has drawn the first one.
+    await choose(user, 303);
+    // Two taps before the screen has drawn the first one: userEvent would let it draw between them.
     const button = screen.getByTestId('poll.vote');
     act(() => {
       fireEvent.press(button);
@@ -326,11 +331,11 @@ describe('PollScreen voting', () => {
   });
 
   it('keeps the answers after a refused vote, shows the error and lets the user vote again', async () => {
-    const net = await openPoll({
+    const { net, user } = await openPoll({
       vote: { status: 409, json: { code: 'rest_poll_already_voted' } },
     });
-    choose(302);
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    await choose(user, 302);
+    await user.press(screen.getByTestId('poll.vote'));
     await report('onClose');
     await report('onVerify', 'token');
     expect(votes(net)).toHaveLength(1);
@@ -340,7 +345,7 @@ describe('PollScreen voting', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^poll\.answer\.\d+$/)).toHaveLength(3);
     expect(isDisabled('poll.vote')).toBe(false);
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    await user.press(screen.getByTestId('poll.vote'));
     expect(mockChallenge.open).toHaveBeenCalledTimes(2);
   });
 
@@ -356,9 +361,9 @@ describe('PollScreen voting', () => {
   ])(
     'when the challenge %s, nothing is sent and voting is possible again',
     async (_case, act_, text) => {
-      const net = await openPoll();
-      choose(301);
-      fireEvent.press(screen.getByTestId('poll.vote'));
+      const { net, user } = await openPoll();
+      await choose(user, 301);
+      await user.press(screen.getByTestId('poll.vote'));
       await act_();
       expect(votes(net)).toHaveLength(0);
       expect(isDisabled('poll.vote')).toBe(false);
@@ -371,12 +376,12 @@ describe('PollScreen voting', () => {
   );
 
   it('clears the error text when the challenge closes again', async () => {
-    await openPoll();
-    choose(301);
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    const { user } = await openPoll();
+    await choose(user, 301);
+    await user.press(screen.getByTestId('poll.vote'));
     await report('onExpire');
     expect(pollScreen().getByText('Something went wrong, please try again.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('poll.vote'));
+    await user.press(screen.getByTestId('poll.vote'));
     await report('onClose');
     expect(pollScreen().queryByText('Something went wrong, please try again.')).toBeNull();
   });

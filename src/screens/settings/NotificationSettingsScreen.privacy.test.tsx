@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from '../../services/Alert';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { navigationRef, renderApp } from '../../test/renderApp';
 import { secretsIn, spyOnReports } from '../../test/reportSpy';
+import type { TestUser } from '../../test/testUser';
 
 const PUSH_TOKEN = 'ExponentPushToken[secret-push-123]';
 const UUID = 'uuid-secret-77';
@@ -42,14 +43,22 @@ const openScreen = async (change: FakeAnswer, setting: 'all' | 'company') => {
     }
     return { json: [] };
   });
-  await renderApp();
+  const { user } = await renderApp();
   await act(async () => {
     navigationRef.navigate('SettingsGroup', { screen: 'NotificationSettings' });
   });
   await screen.findByTestId('screen.NotificationSettings');
   await act(async () => {});
-  return net;
+  return { net, user };
 };
+
+// A user's press does not toggle a switch, so the switch gets its value change.
+const switchOff = () =>
+  act(async () => {
+    fireEvent(screen.getByTestId('notificationSettings.all'), 'valueChange', false);
+  });
+const tapCompany = (id: number) => (user: TestUser) =>
+  user.press(screen.getByTestId(`notificationSettings.company.${id}`));
 
 const echoing: FakeAnswer = {
   status: 403,
@@ -57,47 +66,23 @@ const echoing: FakeAnswer = {
 };
 
 describe('a failed settings change', () => {
-  it.each<[string, FakeAnswer, 'all' | 'company', () => void, number]>([
-    [
-      'the switch, refused with the uuid quoted',
-      echoing,
-      'all',
-      () => fireEvent(screen.getByTestId('notificationSettings.all'), 'valueChange', false),
-      1,
-    ],
+  it.each<[string, FakeAnswer, 'all' | 'company', (user: TestUser) => Promise<void>, number]>([
+    ['the switch, refused with the uuid quoted', echoing, 'all', switchOff, 1],
     [
       'the switch, answered with a page that is not JSON',
       { status: 500, text: UUID },
       'all',
-      () => fireEvent(screen.getByTestId('notificationSettings.all'), 'valueChange', false),
+      switchOff,
       1,
     ],
-    [
-      'the switch, with the server out of reach',
-      { networkError: true },
-      'all',
-      () => fireEvent(screen.getByTestId('notificationSettings.all'), 'valueChange', false),
-      0,
-    ],
-    [
-      'a company added, refused with the uuid quoted',
-      echoing,
-      'company',
-      () => fireEvent.press(screen.getByTestId('notificationSettings.company.1')),
-      1,
-    ],
-    [
-      'a company removed, refused with the uuid quoted',
-      echoing,
-      'company',
-      () => fireEvent.press(screen.getByTestId('notificationSettings.company.2')),
-      1,
-    ],
+    ['the switch, with the server out of reach', { networkError: true }, 'all', switchOff, 0],
+    ['a company added, refused with the uuid quoted', echoing, 'company', tapCompany(1), 1],
+    ['a company removed, refused with the uuid quoted', echoing, 'company', tapCompany(2), 1],
   ])('carries no uuid: %s', async (_case, change, setting, press, reports) => {
     jest.spyOn(Alert, 'show').mockImplementation(() => {});
     const spy = spyOnReports();
-    const net = await openScreen(change, setting);
-    await act(async () => press());
+    const { net, user } = await openScreen(change, setting);
+    await press(user);
 
     const put = net.calls.find((call) => call.method === 'PUT');
     expect(put?.body).toContain(UUID);
@@ -120,8 +105,8 @@ describe('a failed settings change', () => {
   it('carries no push token when it cannot be copied', async () => {
     const alerts = jest.spyOn(Alert, 'show').mockImplementation(() => {});
     const spy = spyOnReports();
-    await openScreen({ json: {} }, 'all');
-    fireEvent.press(screen.getByTestId('notificationSettings.copyToken'));
+    const { user } = await openScreen({ json: {} }, 'all');
+    await user.press(screen.getByTestId('notificationSettings.copyToken'));
     const buttons = alerts.mock.calls[0][2] as AlertButton[];
     await act(async () => buttons.find((button) => button.text === 'OK')?.onPress?.());
     expect(alerts).toHaveBeenLastCalledWith('Error!', 'Failed to copy token to clipboard.');

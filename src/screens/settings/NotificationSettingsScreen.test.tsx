@@ -14,6 +14,7 @@ import {
   installFakeFetch,
 } from '../../test/fakeFetch';
 import { navigationRef, renderApp } from '../../test/renderApp';
+import type { TestUser } from '../../test/testUser';
 
 jest.mock('expo-notifications', () => ({
   __esModule: true,
@@ -98,23 +99,22 @@ const showScreen = async () => {
 };
 
 const openScreen = async () => {
-  await renderApp();
+  const { user } = await renderApp();
   await showScreen();
+  return user;
 };
 
 const allSwitch = () => screen.getByTestId('notificationSettings.all');
 const box = (id: number) => screen.getByTestId(`notificationSettings.company.${id}`);
 const checked = (id: number) => box(id).props.accessibilityState?.checked;
 const stored = (key: string) => AsyncStorage.getItem(key);
-// The handlers' promises are not awaited: a held answer would hold the test.
+// The handlers' promises are not awaited (nor are they by a user's press): a held answer would
+// hold the test. A user's press does not toggle a switch, so the switch gets its value change.
 const flip = (on: boolean) =>
   act(async () => {
     fireEvent(allSwitch(), 'valueChange', on);
   });
-const tap = (id: number) =>
-  act(async () => {
-    fireEvent.press(box(id));
-  });
+const tap = (user: TestUser, id: number) => user.press(box(id));
 
 let alerts: jest.SpyInstance;
 let reported: jest.SpyInstance;
@@ -220,10 +220,10 @@ describe('NotificationSettingsScreen', () => {
     it('add a company at the end and remove a chosen one, storing each accepted list', async () => {
       await AsyncStorage.setItem('selected_companies', '[3]');
       const net = serve();
-      await openScreen();
-      await tap(1);
+      const user = await openScreen();
+      await tap(user, 1);
       expect(await stored('selected_companies')).toBe('[3,1]');
-      await tap(3);
+      await tap(user, 3);
       expect(await stored('selected_companies')).toBe('[1]');
       expect(puts(net.calls)).toEqual([
         ['/subscription/company/add', { uuid: 'uuid-1', company_id: 1 }],
@@ -239,9 +239,9 @@ describe('NotificationSettingsScreen', () => {
       if (!hasUuid) await AsyncStorage.removeItem('push-uuid');
       await AsyncStorage.setItem('selected_companies', '[2]');
       const net = serve(() => refused);
-      await openScreen();
-      await tap(1);
-      await tap(2);
+      const user = await openScreen();
+      await tap(user, 1);
+      await tap(user, 2);
       expect([1, 2, 3].map(checked)).toEqual([false, true, false]);
       expect(await stored('selected_companies')).toBe('[2]');
       expect(puts(net.calls)).toHaveLength(hasUuid ? 2 : 0);
@@ -252,10 +252,10 @@ describe('NotificationSettingsScreen', () => {
       const answers = new Map([1, 2, 3].map((id) => [id, held()]));
       const net = serve((call) => answers.get(JSON.parse(call.body!).company_id)!.answer);
       await AsyncStorage.setItem('selected_companies', '[3]');
-      await openScreen();
-      await tap(1);
-      await tap(2);
-      await tap(3);
+      const user = await openScreen();
+      await tap(user, 1);
+      await tap(user, 2);
+      await tap(user, 3);
       expect([1, 2, 3].map(checked)).toEqual([true, true, false]);
       expect(puts(net.calls)).toHaveLength(3);
 
@@ -269,6 +269,7 @@ describe('NotificationSettingsScreen', () => {
     });
 
     describe('over time, with answers that take their time', () => {
+      // A tap is a user's press: it holds the box 130 ms on the clock before the change goes out.
       type Step = ['tap', number] | ['wait', number] | ['close'] | ['open'];
       /** How the server answers one write: after `after` ms, or never (the request times out). */
       type Answer = { after: number; status?: number } | 'never';
@@ -305,7 +306,8 @@ describe('NotificationSettingsScreen', () => {
           [{ after: 1500 }, { after: 100 }],
           [
             ['tap', 1],
-            ['wait', 200],
+            // The untick's own press makes up the rest of the 200 ms.
+            ['wait', 70],
             ['tap', 1],
           ],
           [false, false, false],
@@ -314,7 +316,8 @@ describe('NotificationSettingsScreen', () => {
         [
           'a refused and a timed-out write take back only their own company',
           [3],
-          [{ after: 100, status: 500 }, { after: 300 }, 'never'],
+          // Answered once all three taps (130 ms apart) are out.
+          [{ after: 300, status: 500 }, { after: 400 }, 'never'],
           [
             ['tap', 1],
             ['tap', 2],
@@ -335,9 +338,9 @@ describe('NotificationSettingsScreen', () => {
         await AsyncStorage.setItem('selected_companies', JSON.stringify(before));
         const subscribed = new Set(before);
         const writes = subscriptionServer(subscribed, answers);
-        await openScreen();
+        const user = await openScreen();
         for (const step of steps) {
-          if (step[0] === 'tap') await tap(step[1]);
+          if (step[0] === 'tap') await tap(user, step[1]);
           if (step[0] === 'wait') await act(() => jest.advanceTimersByTimeAsync(step[1]));
           if (step[0] === 'close') {
             await act(async () => navigationRef.goBack());
@@ -359,8 +362,8 @@ describe('NotificationSettingsScreen', () => {
 
     it('a search that finds nothing shows "No Companies found"', async () => {
       const net = serve();
-      await openScreen();
-      fireEvent.changeText(screen.getByTestId('notificationSettings.search'), 'Nothing');
+      const user = await openScreen();
+      await user.type(screen.getByTestId('notificationSettings.search'), 'Nothing');
       expect(await screen.findByText('No Companies found')).toBeOnTheScreen();
       expect(net.calls.at(-1)?.url).toMatch(/\/companies\?per_page=20&paged=1&search=Nothing$/);
     });
@@ -374,8 +377,8 @@ describe('NotificationSettingsScreen', () => {
 
     const warn = async () => {
       serve();
-      await openScreen();
-      fireEvent.press(screen.getByTestId('notificationSettings.copyToken'));
+      const user = await openScreen();
+      await user.press(screen.getByTestId('notificationSettings.copyToken'));
       expect(alerts).toHaveBeenCalledWith(
         'Warning!',
         'This should only be used for debugging purposes. Are you sure you want to proceed?',

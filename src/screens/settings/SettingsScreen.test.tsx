@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import { AppState, type AppStateStatus, Linking } from 'react-native';
 
@@ -30,12 +30,13 @@ const appState = () => {
 
 const openSettings = async () => {
   installFakeFetch().setRoute(() => ({ json: [] }));
-  await renderApp();
+  const { user } = await renderApp();
   await act(async () => {
     navigationRef.navigate('SettingsGroup', { screen: 'Settings' });
   });
   await screen.findByTestId('screen.Settings');
   await act(async () => {});
+  return user;
 };
 
 const warning = () => screen.queryByText('Notifications disabled');
@@ -50,7 +51,7 @@ describe('SettingsScreen', () => {
   it('warns while notifications are not permitted and leads to the system settings', async () => {
     permit('denied');
     const openSystemSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    await openSettings();
+    const user = await openSettings();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
     expect(warning()).toBeOnTheScreen();
     expect(
@@ -58,7 +59,7 @@ describe('SettingsScreen', () => {
         'You do not have notifications enabled. Enable them in your system settings to not miss out on important updates.',
       ),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByText('Go to system settings'));
+    await user.press(screen.getByText('Go to system settings'));
     expect(openSystemSettings).toHaveBeenCalledTimes(1);
   });
 
@@ -86,10 +87,8 @@ describe('SettingsScreen', () => {
     ['Notification Settings', 'NotificationSettings', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
     permit('granted');
-    await openSettings();
-    await act(async () => {
-      fireEvent.press(screen.getByText(label));
-    });
+    const user = await openSettings();
+    await user.press(screen.getByText(label));
     expect(currentRoute()?.name).toBe(route);
     expect(currentRoute()?.params).toEqual(params);
   });

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { installFakeFetch } from '../../test/fakeFetch';
 import { currentRoute, navigationRef, renderApp } from '../../test/renderApp';
+import type { TestUser } from '../../test/testUser';
 
 const COMPANIES = [
   { id: 1, name: 'Acme Wellness' },
@@ -18,7 +19,7 @@ const openScreen = async (fromHomeScreen: boolean) => {
     }
     return { json: [] };
   });
-  await renderApp();
+  const { user } = await renderApp();
   await act(async () => {
     navigationRef.navigate('SettingsGroup', {
       screen: 'YourCompanySettings',
@@ -27,16 +28,14 @@ const openScreen = async (fromHomeScreen: boolean) => {
   });
   await screen.findByTestId('screen.YourCompanySettings');
   await act(async () => {});
-  return net;
+  return { net, user };
 };
 
 const current = () => screen.getByTestId('yourCompany.current');
 const checked = (id: number) =>
   screen.getByTestId(`yourCompany.company.${id}`).props.accessibilityState?.checked;
-const pick = (id: number) =>
-  act(async () => {
-    fireEvent.press(screen.getByTestId(`yourCompany.company.${id}`));
-  });
+const pick = (user: TestUser, id: number) =>
+  user.press(screen.getByTestId(`yourCompany.company.${id}`));
 const stored = () => AsyncStorage.getItem('your_company');
 
 beforeEach(async () => {
@@ -56,22 +55,22 @@ describe('YourCompanySettingsScreen', () => {
   });
 
   it('stores a pick as compact JSON, and a second pick of it as the cleared form', async () => {
-    await openScreen(false);
-    await pick(2);
+    const { user } = await openScreen(false);
+    await pick(user, 2);
     expect(await stored()).toBe('{"id":2,"name":"Boreal Living"}');
     expect(current()).toHaveTextContent('Boreal Living');
     expect([1, 2].map(checked)).toEqual([false, true]);
     expect(currentRoute()?.name).toBe('YourCompanySettings');
 
-    await pick(2);
+    await pick(user, 2);
     expect(await stored()).toBe('{"id":null,"name":null}');
     expect(current()).toHaveTextContent('No company selected yet.');
     expect([1, 2].map(checked)).toEqual([false, false]);
   });
 
   it('a pick is on the home card at once, while the card is still out of sight', async () => {
-    await openScreen(false);
-    await pick(2);
+    const { user } = await openScreen(false);
+    await pick(user, 2);
     const card = screen.getByTestId('home.yourCompany.name', { includeHiddenElements: true });
     expect(card).toHaveTextContent('Boreal Living');
   });
@@ -101,16 +100,16 @@ describe('YourCompanySettingsScreen', () => {
     'opened from the home card, %s is stored and returns to the home tab',
     async (_c, before, after) => {
       if (before !== null) await AsyncStorage.setItem('your_company', before);
-      await openScreen(true);
-      await pick(1);
+      const { user } = await openScreen(true);
+      await pick(user, 1);
       expect(await stored()).toBe(after);
       expect(currentRoute()?.name).toBe('Home');
     },
   );
 
   it('a search that finds nothing shows "No Companies found"', async () => {
-    const net = await openScreen(false);
-    fireEvent.changeText(screen.getByTestId('yourCompany.search'), 'Nothing');
+    const { net, user } = await openScreen(false);
+    await user.type(screen.getByTestId('yourCompany.search'), 'Nothing');
     expect(await screen.findByText('No Companies found')).toBeOnTheScreen();
     expect(net.calls.at(-1)?.url).toMatch(/\/companies\?per_page=20&paged=1&search=Nothing$/);
   });

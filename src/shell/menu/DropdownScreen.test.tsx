@@ -1,17 +1,18 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { navigationRef, renderApp } from '../../test/renderApp';
+import type { TestUser } from '../../test/testUser';
 import { linking } from '../navigation/linking';
 
-/** The app with this answer to "/socials" and an empty answer everywhere else. */
+/** The app with this answer to "/socials" and an empty answer everywhere else, and its user. */
 const startWith = async (socials: FakeAnswer = { json: {} }) => {
   installFakeFetch().setRoute((url) => (url.endsWith('/socials') ? socials : { json: [] }));
-  await renderApp();
+  return renderApp();
 };
 
-const openMenu = async () => {
-  fireEvent.press(screen.getAllByTestId('header.menu').at(-1)!);
+const openMenu = async (user: TestUser) => {
+  await user.press(screen.getAllByTestId('header.menu').at(-1)!);
   return screen.findByTestId('menu');
 };
 
@@ -27,8 +28,8 @@ describe('the menu', () => {
     ['Polls', '/poll'],
     ['Recommended Reps', '/distributors'],
   ])('"%s" leads to the address %s, with no empty or unreadable params', async (entry, path) => {
-    await startWith();
-    fireEvent.press(within(await openMenu()).getByText(entry));
+    const { user } = await startWith();
+    await user.press(within(await openMenu(user)).getByText(entry));
     await act(async () => {});
     expect(address()).toBe(path);
   });
@@ -47,8 +48,8 @@ describe('the menu', () => {
     ['a list', [], { json: ['https://fb.example/cva'] }],
     ['a failed request', [], { networkError: true }],
   ])('under "Follow CVA", %s gives icons for %j', async (_case, networks, socials) => {
-    await startWith(socials);
-    const menu = await openMenu();
+    const { user } = await startWith(socials);
+    const menu = await openMenu(user);
     expect(within(menu).getByText('Follow CVA')).toBeOnTheScreen();
     const icons = within(menu)
       .queryAllByTestId(/^menu\.social\./)
