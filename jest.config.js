@@ -26,6 +26,17 @@ const transformPackages = [
   'html-entities',
 ];
 
+// jest-expo's transform, with `import()` turned into a require (see the plugin).
+const expoPreset = require('jest-expo/jest-preset');
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const appTransform = {
+  ...expoPreset.transform,
+  '\\.[jt]sx?$': [
+    babelJest,
+    { ...babelOptions, plugins: [require.resolve('./scripts/jest/requireDynamicImports')] },
+  ],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // On a cold cache a test's first whole-app render transforms hundreds of modules (screens are
@@ -39,6 +50,7 @@ module.exports = {
       clearMocks: true,
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
     },
     {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { firstFrameCommitted } from '../services/firstFrame';
 import { type FakeAnswer, installFakeFetch } from '../test/fakeFetch';
 import { secretsIn, spyOnReports } from '../test/reportSpy';
 import { AuthProvider } from './AuthProvider';
@@ -59,6 +60,9 @@ const authError = (message: string) =>
     params: { access_token: ACCESS_TOKEN, state: 's2' },
     url: REDIRECT,
   });
+
+// The sign-in's code loads once the first screen is on screen, as the app's root says.
+beforeAll(() => firstFrameCommitted());
 
 beforeEach(() => {
   mockGoogle.response = null;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 
+import { firstFrameCommitted } from '../services/firstFrame';
 import { installFakeFetch } from '../test/fakeFetch';
 import { AuthProvider } from './AuthProvider';
 import { useAuth } from './useAuth';
@@ -63,6 +64,9 @@ const signedOut = {
 };
 
 const settle = () => act(async () => {});
+
+// The sign-in's code loads once the first screen is on screen, as the app's root says.
+beforeAll(() => firstFrameCommitted());
 
 beforeEach(() => {
   mockGoogle.request = null;

@@ -1,19 +1,16 @@
 import * as WebBrowser from 'expo-web-browser';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Sentry } from '../services/Sentry';
 import { type Account, loadAccount, saveAccount } from './accountRecord';
 import { signInWithApple } from './apple';
-import { AuthContext, type AuthContextValue } from './AuthContext';
+import type { AuthContextValue } from './AuthContext';
+import { APPLE_UNAVAILABLE, CANCELLED, FAILED } from './authMessages';
 import { fetchGoogleUser, type GoogleSignIn, googleClientId, useGoogleSignIn } from './google';
 
 // A browser sign-in that brought the app back (the web preview's popup) is finished here.
 WebBrowser.maybeCompleteAuthSession();
-
-export const CANCELLED = 'Authentication cancelled by user.';
-export const FAILED = 'Something went wrong, please try again later.';
-export const APPLE_UNAVAILABLE = 'Apple authentication is not available.';
 
 const NO_GOOGLE: GoogleSignIn = { ready: false, response: null, prompt: async () => {} };
 
@@ -140,34 +137,37 @@ function useAuthValue(service: 'google' | 'apple', google: GoogleSignIn): AuthCo
   );
 }
 
-interface AuthProviderProps {
-  children?: ReactNode;
+interface SignInProps {
+  /** Takes each new value of the sign-in. */
+  onValue: (value: AuthContextValue) => void;
 }
 
-function GoogleAuthProvider({ children }: AuthProviderProps) {
-  const value = useAuthValue('google', useGoogleSignIn());
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+function useReported(value: AuthContextValue, onValue: SignInProps['onValue']) {
+  useEffect(() => onValue(value), [value, onValue]);
 }
 
-function PlainAuthProvider({
-  service,
-  children,
-}: AuthProviderProps & { service: 'google' | 'apple' }) {
-  const value = useAuthValue(service, NO_GOOGLE);
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+function GoogleSignInValue({ onValue }: SignInProps) {
+  useReported(useAuthValue('google', useGoogleSignIn()), onValue);
+  return null;
+}
+
+function PlainSignInValue({ onValue, service }: SignInProps & { service: 'google' | 'apple' }) {
+  useReported(useAuthValue(service, NO_GOOGLE), onValue);
+  return null;
 }
 
 /**
  * The app-wide sign-in: Apple on iOS, Google elsewhere (the web preview signs in as Android
  * does). Without a Google client id for the platform no request is prepared, so the sign-in
- * stays unavailable rather than opening a prompt that Google would refuse.
+ * stays unavailable rather than opening a prompt that Google would refuse. It draws nothing and
+ * hands its value to the provider, so its arrival redraws no screen from scratch.
  */
-export function AuthProvider({ children }: AuthProviderProps) {
+export function SignIn({ onValue }: SignInProps) {
   if (Platform.OS === 'ios') {
-    return <PlainAuthProvider service="apple">{children}</PlainAuthProvider>;
+    return <PlainSignInValue service="apple" onValue={onValue} />;
   }
   if (googleClientId() === '') {
-    return <PlainAuthProvider service="google">{children}</PlainAuthProvider>;
+    return <PlainSignInValue service="google" onValue={onValue} />;
   }
-  return <GoogleAuthProvider>{children}</GoogleAuthProvider>;
+  return <GoogleSignInValue onValue={onValue} />;
 }

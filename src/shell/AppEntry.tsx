@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
+import { firstFrameCommitted } from '../services/firstFrame';
 import { NotificationService } from '../services/notifications/NotificationService';
 import { isPhysicalDevice } from '../services/notifications/registration';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -66,7 +67,12 @@ export function AppEntry() {
 
   useAppActivated(logAppOpen);
 
-  if (!fontsLoaded || restoring) {
+  const drawing = fontsLoaded && !restoring;
+  useEffect(() => {
+    if (drawing) firstFrameCommitted();
+  }, [drawing]);
+
+  if (!drawing) {
     return null;
   }
 

@@ -13,13 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useVersionCheck } from './useVersionCheck';
+import type { VersionCheck } from './useVersionCheck';
+import type { VersionCheckModalProps } from './VersionCheckModal';
 
-export interface VersionCheckModalProps {
-  modalTitle?: string;
-  modalBody?: string;
-  modalBodyEnforced?: string;
-  modalUpdateButtonLabel?: string;
+export interface UpdatePromptProps extends VersionCheckModalProps {
+  /** The check's outcome: the prompt opens with each change of `needsUpdate` to true. */
+  check: Pick<VersionCheck, 'needsUpdate' | 'storeUrl' | 'updateEnforced'>;
 }
 
 // The module stands apart from the app's theme, so its few colours are its own: the black
@@ -44,24 +43,17 @@ const webDialog: Partial<ModalProps> =
 const webNoOutline =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as ViewStyle) : undefined;
 
-/**
- * The update prompt over the whole app. It runs the check once when it first shows; an
- * enforced update cannot be closed.
- */
-export function VersionCheckModal({
+/** The update prompt over the whole app; an enforced update cannot be closed. */
+export function UpdatePrompt({
   modalTitle = 'Update Available',
   modalBody = 'A new update is available. Please update the app.',
   modalBodyEnforced = 'Please update the app to continue using it. This update includes important improvements.',
   modalUpdateButtonLabel = 'Update Now',
-}: VersionCheckModalProps) {
-  const { checkForUpdate, needsUpdate, storeUrl, updateEnforced } = useVersionCheck();
+  check: { needsUpdate, storeUrl, updateEnforced },
+}: UpdatePromptProps) {
   const [visible, setVisible] = useState(false);
   const [seenNeedsUpdate, setSeenNeedsUpdate] = useState(false);
   const [layerOpacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    void checkForUpdate();
-  }, [checkForUpdate]);
 
   // Each change of needsUpdate opens the prompt (true) or hides it (false).
   if (needsUpdate !== seenNeedsUpdate) {

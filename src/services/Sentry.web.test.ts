@@ -1,0 +1,60 @@
+// The web preview's reporting: the SDK loads once the first frame is drawn, and what was
+// reported before that goes once it is up.
+import type * as FirstFrame from './firstFrame';
+import type * as WebSentry from './Sentry.web';
+
+/** The module, its first frame and the SDK (as the test setup mocks it), as a fresh page has them. */
+function freshModules() {
+  jest.resetModules();
+  return {
+    Sentry: (require('./Sentry.web') as typeof WebSentry).Sentry,
+    firstFrameCommitted: (require('./firstFrame') as typeof FirstFrame).firstFrameCommitted,
+    sdk: require('@sentry/react-native') as { init: jest.Mock; captureException: jest.Mock },
+  };
+}
+
+const settle = async () => {
+  for (let n = 0; n < 5; n += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+describe('Sentry on the web preview', () => {
+  it('loads the SDK only after the first frame, then sends what was held, in order', async () => {
+    const { Sentry, firstFrameCommitted, sdk } = freshModules();
+    Sentry.init('https://key@errors.example/1');
+    const early = [new Error('first'), new Error('second')];
+    early.forEach((error) => Sentry.captureException(error));
+    await settle();
+    expect(sdk.init).not.toHaveBeenCalled();
+    expect(sdk.captureException).not.toHaveBeenCalled();
+
+    firstFrameCommitted();
+    await settle();
+    expect(sdk.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: 'https://key@errors.example/1', enabled: true }),
+    );
+    expect(sdk.captureException.mock.calls.map(([error]) => error.message)).toEqual([
+      'first',
+      'second',
+    ]);
+
+    Sentry.captureException(new Error('later'));
+    expect(sdk.captureException).toHaveBeenCalledTimes(3);
+  });
+
+  it('holds at most twenty errors, and the expected failures are not sent', async () => {
+    const { Sentry, firstFrameCommitted, sdk } = freshModules();
+    Sentry.init('');
+    Sentry.captureException(new TypeError('Network request failed'));
+    for (let n = 0; n < 30; n += 1) Sentry.captureException(new Error(`error ${n}`));
+    firstFrameCommitted();
+    await settle();
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ enabled: false }));
+    expect(sdk.captureException).toHaveBeenCalledTimes(19);
+  });
+
+  it('draws the root as it is', () => {
+    const { Sentry } = freshModules();
+    const Root = () => null;
+    expect(Sentry.wrap(Root)).toBe(Root);
+  });
+});
