@@ -12,6 +12,8 @@ export interface WebBuildOptions {
   logFile: string;
   siteBaseUrl: string;
   signal?: AbortSignal;
+  /** Also write a `.map` beside each bundle (the bench reads them); off by default. */
+  sourceMaps?: boolean;
 }
 
 const TAIL_LINES = 40;
@@ -55,11 +57,13 @@ export async function exportWebBuild({
   logFile,
   siteBaseUrl,
   signal,
+  sourceMaps = false,
 }: WebBuildOptions): Promise<void> {
   await rm(outputDir, { recursive: true, force: true });
   const cli = require.resolve('expo/bin/cli', { paths: [root] });
   // --clear: settings are inlined when bundling, and Metro's cache would keep the last run's port.
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
 
   const log = createWriteStream(logFile);
   const tail: string[] = [];

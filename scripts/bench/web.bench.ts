@@ -1,5 +1,5 @@
 // `npm run bench:web`: the web preview in headless Chromium and the phone bundle, side by side
-// with the reference app (reference/: the app's providers and navigators around one text, built
+// with the reference app (reference/: the app's navigators and a store around one text, built
 // the same way). It prints figures and asserts nothing; see README.md beside it.
 
 import { spawn } from 'node:child_process';
@@ -7,7 +7,7 @@ import { closeSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { mkdir, rm } from 'node:fs/promises';
 import { type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
@@ -17,6 +17,15 @@ import { startStaticServer, type StaticServer } from '../../e2e/staticServer';
 import { buildEnv, exportWebBuild } from '../../e2e/webBuild';
 import { buildServer } from '../../server/app';
 import { API_PREFIX } from '../../src/api/endpoints';
+import {
+  type Account,
+  accountFor,
+  addAccounts,
+  OTHER,
+  OWN_CODE,
+  ranked,
+  type SourceMap,
+} from './bundleAccount';
 
 const ROOT = resolve(__dirname, '../..');
 const REFERENCE = join(__dirname, 'reference');
@@ -38,7 +47,16 @@ const LOAD_TIMEOUT_MS = 30_000;
 const SCROLL_TIMEOUT_MS = 180_000;
 const SETTLE_MS = 500;
 
-const GOALS = { startup: 1.3, size: 2.5, heap: 1.5, longFrames: 0 };
+const GOALS = {
+  startup: 1.3,
+  firstLoadJs: 1.5,
+  hermes: 2.5,
+  webJs: 3,
+  heap: 1.5,
+  longFrames: 0,
+};
+/** Packages listed by name in each bundle account; the rest are summed. */
+const TOP_PACKAGES = 25;
 
 /** What each build shows first: an element of the home screen that needs no server answer. */
 const MARKERS = {
@@ -86,9 +104,9 @@ interface Size {
   gzip: number;
 }
 
-function bundleSize(outputDir: string, platform: 'web' | 'android'): Size {
-  const dir = join(outputDir, '_expo', 'static', 'js', platform);
-  const files = readdirSync(dir).filter((name) => /\.(js|hbc)$/.test(name));
+function androidBundleSize(outputDir: string): Size {
+  const dir = join(outputDir, '_expo', 'static', 'js', 'android');
+  const files = readdirSync(dir).filter((name) => name.endsWith('.hbc'));
   if (files.length === 0) throw new Error(`No bundle in ${dir}`);
   return files.reduce(
     (sum, name) => {
@@ -99,6 +117,47 @@ function bundleSize(outputDir: string, platform: 'web' | 'android'): Size {
   );
 }
 
+const WEB_JS_DIR = join('_expo', 'static', 'js', 'web');
+
+interface WebFile extends Size {
+  name: string;
+  account: Account;
+  /** Bytes that went to a package by their line (module wrappers, JSON modules). */
+  byLine: number;
+}
+
+/**
+ * Every `.js` of a web export with its account. The two comment lines the source maps add
+ * (`sourceMappingURL`, `debugId`) are left out, so the sizes are those of a build without maps.
+ */
+function readWebBundle(outputDir: string): WebFile[] {
+  const dir = join(outputDir, WEB_JS_DIR);
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  if (names.length === 0) throw new Error(`No bundle in ${dir}`);
+  return names.map((name) => {
+    const code = readFileSync(join(dir, name), 'utf8').replace(
+      /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\n?$/,
+      '',
+    );
+    const map = JSON.parse(readFileSync(join(dir, `${name}.map`), 'utf8')) as SourceMap;
+    const bytes = Buffer.from(code);
+    const { packages, byLine } = accountFor(code, map);
+    return {
+      name,
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+      account: packages,
+      byLine,
+    };
+  });
+}
+
+const sumSizes = (files: Size[]): Size =>
+  files.reduce((sum, file) => ({ raw: sum.raw + file.raw, gzip: sum.gzip + file.gzip }), {
+    raw: 0,
+    gzip: 0,
+  });
+
 interface StartupSample {
   /** From navigation start, ms. */
   firstContent: number;
@@ -108,6 +167,8 @@ interface StartupSample {
   bundleEvaluated: number | null;
   fontsRequested: number | null;
   fontsLoaded: number | null;
+  /** The bundle files whose answers came in before the marker was seen, in that order. */
+  scripts: string[];
 }
 
 /** Notes the first moment the marker is in the DOM with a box on screen, and the long tasks. */
@@ -129,6 +190,8 @@ function watchFirstContent(selector: string) {
     if (box.width > 0 && box.height > 0 && box.top < window.innerHeight) {
       page.__benchFirstContent = performance.now();
       observer.disconnect();
+      // Tells the bench to stop noting the bundle files that come in (loadOnce).
+      (window as { __benchSeen?: () => void }).__benchSeen?.();
     }
   });
   observer.observe(document, {
@@ -139,7 +202,7 @@ function watchFirstContent(selector: string) {
   });
 }
 
-function readStartup(): StartupSample {
+function readStartup(): Omit<StartupSample, 'scripts'> {
   const page = window as unknown as {
     __benchFirstContent: number;
     __benchLongTasks: [number, number][];
@@ -179,8 +242,17 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
 async function loadOnce(browser: Browser, url: string, selector: string): Promise<StartupSample> {
   const context = await newContext(browser);
   try {
+    const scripts: string[] = [];
+    let seen = false;
+    await context.exposeBinding('__benchSeen', () => {
+      seen = true;
+    });
     await context.addInitScript(watchFirstContent, selector);
     const page = await context.newPage();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (!seen && /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(path)) scripts.push(basename(path));
+    });
     await page.goto(url);
     await page.waitForFunction(() => '__benchFirstContent' in window, null, {
       timeout: LOAD_TIMEOUT_MS,
@@ -189,7 +261,7 @@ async function loadOnce(browser: Browser, url: string, selector: string): Promis
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
       .catch(() => undefined);
-    return await page.evaluate(readStartup);
+    return { ...(await page.evaluate(readStartup)), scripts };
   } finally {
     await context.close();
   }
@@ -415,6 +487,57 @@ const compared = (
   ];
 };
 
+/** figure, app, reference, ratio, and no goal. */
+const shown = (
+  figure: string,
+  app: number,
+  reference: number,
+  show: (value: number) => string,
+): string[] => [figure, show(app), show(reference), (app / reference).toFixed(2), '—', '—'];
+
+const kb1 = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const share = (part: number, whole: number) => `${((100 * part) / whole).toFixed(1)} %`;
+
+/**
+ * The bundle files a load asked for before its first home content, as most loads saw them (a
+ * chunk asked for just around the marker may fall either side).
+ */
+function firstLoadFiles(samples: StartupSample[]): { names: string[]; loads: number } {
+  const counts = new Map<string, { names: string[]; loads: number }>();
+  for (const sample of samples) {
+    const key = [...sample.scripts].sort().join(' ');
+    const entry = counts.get(key) ?? { names: sample.scripts, loads: 0 };
+    entry.loads += 1;
+    counts.set(key, entry);
+  }
+  return [...counts.values()].sort((a, b) => b.loads - a.loads)[0];
+}
+
+function printAccount(title: string, files: WebFile[]): void {
+  const account = addAccounts(files.map((file) => file.account));
+  const rows = ranked(account);
+  const total = rows.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const rest = rows.slice(TOP_PACKAGES);
+  const restBytes = rest.reduce((sum, [, bytes]) => sum + bytes, 0);
+  console.log(title);
+  console.log('');
+  printTable(
+    ['package', 'size', 'share'],
+    [
+      ...rows
+        .slice(0, TOP_PACKAGES)
+        .map(([name, bytes]) => [name, kb1(bytes), share(bytes, total)]),
+      ...(rest.length
+        ? [[`${rest.length} more packages`, kb1(restBytes), share(restBytes, total)]]
+        : []),
+      ['all', kb1(total), '100.0 %'],
+    ],
+  );
+  const byLine = files.reduce((sum, file) => sum + file.byLine, 0);
+  console.log(`${kb1(byLine)} of it counted by line (module wrappers, JSON modules)`);
+  console.log('');
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   await mkdir(METRO_TMPDIR, { recursive: true });
@@ -433,7 +556,7 @@ async function main(): Promise<void> {
       app: { root: ROOT, web: null },
       reference: { root: REFERENCE, web: null },
     };
-    const sizes = {} as Record<Build, { web: Size; android: Size }>;
+    const bundles = {} as Record<Build, { web: WebFile[]; android: Size }>;
     for (const build of ['app', 'reference'] as const) {
       const webDir = join(ARTIFACTS, `${build}-web`);
       const androidDir = join(ARTIFACTS, `${build}-android`);
@@ -443,6 +566,7 @@ async function main(): Promise<void> {
         outputDir: webDir,
         logFile: join(ARTIFACTS, `${build}-web.log`),
         siteBaseUrl: serverUrl,
+        sourceMaps: true,
       });
       await exportAndroid(
         builds[build].root,
@@ -450,7 +574,7 @@ async function main(): Promise<void> {
         join(ARTIFACTS, `${build}-android.log`),
         serverUrl,
       );
-      sizes[build] = { web: bundleSize(webDir, 'web'), android: bundleSize(androidDir, 'android') };
+      bundles[build] = { web: readWebBundle(webDir), android: androidBundleSize(androidDir) };
       const web = await startStaticServer(webDir);
       stops.push(() => web.stop());
       builds[build].web = web;
@@ -484,6 +608,18 @@ async function main(): Promise<void> {
       app: medianOf(startup.app, 'firstContent')!,
       reference: medianOf(startup.reference, 'firstContent')!,
     };
+    const firstLoad = {
+      app: firstLoadFiles(startup.app),
+      reference: firstLoadFiles(startup.reference),
+    };
+    const firstLoadJs = (build: Build): WebFile[] =>
+      firstLoad[build].names.map((name) => bundles[build].web.find((file) => file.name === name)!);
+    const firstJs = {
+      app: sumSizes(firstLoadJs('app')),
+      reference: sumSizes(firstLoadJs('reference')),
+    };
+    const wholeJs = { app: sumSizes(bundles.app.web), reference: sumSizes(bundles.reference.web) };
+    const android = { app: bundles.app.android, reference: bundles.reference.android };
     console.log('');
     console.log(`Web preview and phone bundle against the reference app (${ROUNDS} rounds)`);
     console.log('');
@@ -491,24 +627,41 @@ async function main(): Promise<void> {
       ['figure', 'app', 'reference', 'ratio', 'goal', 'met?'],
       [
         compared('first home content (median)', first.app, first.reference, GOALS.startup, ms),
-        compared('web JS, gzip -9', sizes.app.web.gzip, sizes.reference.web.gzip, GOALS.size, kb),
         compared(
-          'Android Hermes bundle',
-          sizes.app.android.raw,
-          sizes.reference.android.raw,
-          GOALS.size,
+          'first-load JS (before first home content)',
+          firstJs.app.raw,
+          firstJs.reference.raw,
+          GOALS.firstLoadJs,
           kb,
         ),
+        shown('first-load JS, gzip -9', firstJs.app.gzip, firstJs.reference.gzip, kb),
         compared(
-          'Android Hermes bundle, gzip -9',
-          sizes.app.android.gzip,
-          sizes.reference.android.gzip,
-          GOALS.size,
+          'Android Hermes bundle (.hbc)',
+          android.app.raw,
+          android.reference.raw,
+          GOALS.hermes,
           kb,
         ),
+        shown('Android Hermes bundle, gzip -9', android.app.gzip, android.reference.gzip, kb),
         compared(
-          // The app against itself: its heap after the first page sits in the reference column.
-          `JS heap after GC: app, ${ROWS} rows / ${FIRST_PAGE_ROWS}`,
+          'whole-app web JS, gzip -9 (all files)',
+          wholeJs.app.gzip,
+          wholeJs.reference.gzip,
+          GOALS.webJs,
+          kb,
+        ),
+        shown('whole-app web JS, uncompressed', wholeJs.app.raw, wholeJs.reference.raw, kb),
+      ],
+    );
+
+    console.log(`News list of the app (${ROWS} rows)`);
+    console.log('');
+    printTable(
+      ['figure', 'value', 'against', 'ratio', 'goal', 'met?'],
+      [
+        compared(
+          // The app against itself: its heap after the first page sits in the second column.
+          `JS heap after GC, ${ROWS} rows / ${FIRST_PAGE_ROWS}`,
           news.scrolled.heap,
           news.first.heap,
           GOALS.heap,
@@ -561,14 +714,44 @@ async function main(): Promise<void> {
         `with ${banner.saved.map(Math.round).join(' ')} ms`,
     );
     console.log(
-      `web JS uncompressed: app ${kb(sizes.app.web.raw)}, reference ${kb(sizes.reference.web.raw)}`,
-    );
-    console.log(
       `news list: ${news.scroll.frames} frames, ${Math.round(news.scroll.waitedAtEnd)} ms held at ` +
         `the end of the rows for the next page, ${Math.round(news.scroll.scrolled)} px` +
         (news.scroll.reached ? '' : ` (row ${ROWS} NOT reached)`) +
         `; DOM nodes ${news.first.nodes} → ${news.scrolled.nodes}`,
     );
+
+    console.log('');
+    console.log(
+      `Bundle accounts, from the source maps: "${OWN_CODE}" is every path outside ` +
+        `node_modules, "${OTHER}" Metro's prelude and virtual modules`,
+    );
+    for (const build of ['app', 'reference'] as const) {
+      const files = firstLoadJs(build);
+      console.log('');
+      console.log(`Bundle account of the ${build} (web)`);
+      console.log('');
+      console.log(
+        `First load: the files that came in before the first home content ` +
+          `(${firstLoad[build].loads} of ${startup[build].length} loads saw these)`,
+      );
+      console.log('');
+      printTable(
+        ['file', 'size', 'gzip -9'],
+        [
+          ...files.map((file) => [file.name, kb1(file.raw), kb1(file.gzip)]),
+          [
+            `${files.length} of ${bundles[build].web.length} files`,
+            kb1(firstJs[build].raw),
+            kb1(firstJs[build].gzip),
+          ],
+        ],
+      );
+      printAccount(`${build}, first load: by package`, files);
+      printAccount(
+        `${build}, whole app (all ${bundles[build].web.length} files): by package`,
+        bundles[build].web,
+      );
+    }
   } finally {
     for (const stop of stops.reverse()) {
       await stop().catch((error: unknown) => console.error(error));

@@ -1,27 +1,36 @@
-// The floor the app's start-up is measured against: the app's providers and navigators around
-// one screen that draws a text, with no fonts to wait for and no screens of the app.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+// The floor the app's start-up and bundles are measured against: the app's navigators and a
+// Redux store around one text, and nothing the app could load later (no sign-in, action sheets,
+// server-read cache or app code), no fonts to wait for.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
-import { createQueryClient } from '../../../src/api/queryClient';
-import { AuthProvider } from '../../../src/auth/AuthProvider';
-import { createStore } from '../../../src/store/store';
+const home = createSlice({
+  name: 'home',
+  initialState: {
+    text: 'Home',
+    // The export checks that the build carries the server it was pointed at, as the app does.
+    site: process.env.EXPO_PUBLIC_SITE_BASE_URL ?? '',
+  },
+  reducers: {},
+});
 
-const store = createStore();
-const queryClient = createQueryClient();
+const store = configureStore({ reducer: { home: home.reducer } });
+
+type ReferenceState = ReturnType<typeof store.getState>;
+
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
 function HomeScreen() {
+  const text = useSelector((state: ReferenceState) => state.home.text);
   return (
     <View style={styles.screen}>
-      <Text testID="reference.home">Home</Text>
+      <Text testID="reference.home">{text}</Text>
     </View>
   );
 }
@@ -36,23 +45,17 @@ function Tabs() {
 
 export function ReferenceApp() {
   return (
-    <ActionSheetProvider>
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <AuthProvider>
-            <SafeAreaProvider>
-              <View style={styles.root}>
-                <NavigationContainer>
-                  <Stack.Navigator>
-                    <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </View>
-            </SafeAreaProvider>
-          </AuthProvider>
-        </QueryClientProvider>
-      </Provider>
-    </ActionSheetProvider>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Tabs" component={Tabs} options={{ headerShown: false }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </View>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
