@@ -1,4 +1,4 @@
-import { decode } from 'html-entities';
+import { decodeEntities } from './decodeEntities';
 
 // Small readers that narrow what the server sent (`unknown`) to what a screen may draw. Each
 // gives undefined for a value of another type, so a wrong type becomes "nothing to show".
@@ -34,7 +34,7 @@ export const readNonEmptyText = (value: unknown): string | undefined =>
 
 /** Text with its HTML character references decoded ("O&#8217;Connor" → "O’Connor"). */
 export const readDecodedText = (value: unknown): string | undefined =>
-  typeof value === 'string' ? decode(value) : undefined;
+  typeof value === 'string' ? decodeEntities(value) : undefined;
 
 /**
  * A title as plain text: WordPress titles may hold markup ("Title <em>With</em> Italic") and
@@ -43,7 +43,7 @@ export const readDecodedText = (value: unknown): string | undefined =>
  */
 export const readTitle = (value: unknown): string | undefined =>
   typeof value === 'string'
-    ? decode(value.replace(/<[^>]*>/g, ''))
+    ? decodeEntities(value.replace(/<[^>]*>/g, ''))
         .replace(/\s+/g, ' ')
         .trim()
     : undefined;

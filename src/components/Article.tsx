@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { Shadows } from '../theme/Shadows';
 import { Typography } from '../theme/Typography';
+import { Ionicons } from './icons/Ionicons';
 import { ServerImage } from './ServerImage';
 
 export interface ArticleProps {

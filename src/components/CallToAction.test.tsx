@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -7,6 +6,7 @@ import { Linking } from '../services/Linking';
 import { createStore } from '../store/store';
 import { Palette } from '../theme/Palette';
 import { CallToAction } from './CallToAction';
+import { Ionicons } from './icons/Ionicons';
 
 const HOME_BANNER: HomeBanner = { subtitle: 'NEWS', title: 'Latest news', description: 'Read on' };
 const COMMUNITY: HomeBanner = {

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type PressableStateCallbackType, StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { CheckBox } from './CheckBox';
+import { Ionicons } from './icons/Ionicons';
 
 const show = async (ui: ReactElement) => {
   render(ui);

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ControlColors } from '../theme/controlColors';
 import { Palette } from '../theme/Palette';
 import { Typography } from '../theme/Typography';
+import { Ionicons } from './icons/Ionicons';
 
 export interface CheckBoxProps {
   label?: string;

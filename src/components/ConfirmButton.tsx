@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { Shadows } from '../theme/Shadows';
+import { Ionicons } from './icons/Ionicons';
 
 export interface ConfirmButtonProps {
   onPress?: () => void;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { DetailledButton } from './DetailledButton';
+import { Ionicons } from './icons/Ionicons';
 
 describe('DetailledButton', () => {
   it('shows its caption over its text and the pink arrow, and calls onPress without arguments', async () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { ControlColors } from '../theme/controlColors';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { Typography } from '../theme/Typography';
+import { Ionicons } from './icons/Ionicons';
 
 export interface DetailledButtonProps {
   /** The small caption on the first line. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -6,6 +5,7 @@ import { withOpacity } from '../theme/controlColors';
 import { Fonts } from '../theme/Fonts';
 import { Palette } from '../theme/Palette';
 import { Typography } from '../theme/Typography';
+import { Ionicons } from './icons/Ionicons';
 
 // The design's own values for the filter box.
 const BORDER = '#C7CDDA';

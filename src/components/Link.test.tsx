@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/Palette';
+import { Ionicons } from './icons/Ionicons';
 import { Link } from './Link';
 
 describe('Link', () => {

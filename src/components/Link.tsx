@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { Typography } from '../theme/Typography';
+import { Ionicons } from './icons/Ionicons';
 
 export interface LinkProps {
   children?: ReactNode;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { Theme } from '../theme/Theme';
 import { Typography } from '../theme/Typography';
+import { Ionicons } from './icons/Ionicons';
 
 export const SAVED_CONTENT_TEXT = 'You are offline. Showing saved content.';
 

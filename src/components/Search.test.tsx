@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '../theme/Palette';
+import { Ionicons } from './icons/Ionicons';
 import { Search } from './Search';
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search'), text);

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 
 import { Palette } from '../theme/Palette';
+import { Ionicons } from './icons/Ionicons';
 import { TextInput, type TextInputProps } from './TextInput';
 
 export const DEFAULT_SEARCH_TIMEOUT = 0.3;

@@ -1,10 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { IsRestoringProvider, type QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
 import { AuthProvider } from '../auth/AuthProvider';
+import { ActionSheetHost } from '../components/actionSheet';
 import type { AppStore } from '../store/store';
 import { AppEntry } from './AppEntry';
 
@@ -36,7 +36,7 @@ export function App({ store, queryClient, restored }: AppProps) {
   const [ownClient] = useState(() => queryClient ?? createQueryClient());
   const restoring = useRestoring(restored);
   return (
-    <ActionSheetProvider>
+    <ActionSheetHost>
       <Provider store={store}>
         <QueryClientProvider client={ownClient}>
           <IsRestoringProvider value={restoring}>
@@ -46,6 +46,6 @@ export function App({ store, queryClient, restored }: AppProps) {
           </IsRestoringProvider>
         </QueryClientProvider>
       </Provider>
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 }

@@ -16,13 +16,13 @@ import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
 import { firstFrameCommitted } from '../services/firstFrame';
-import { NotificationService } from '../services/notifications/NotificationService';
-import { isPhysicalDevice } from '../services/notifications/registration';
+import { isPhysicalDevice } from '../services/notifications/pushAvailable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { fontFaces } from '../theme/fontFaces';
 import { Palette } from '../theme/Palette';
 import { VersionCheckModal } from '../update-check';
+import { Deferred } from './Deferred';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { ErrorScreen } from './errors/ErrorScreen';
 import { documentTitle, linking } from './navigation/linking';
@@ -40,8 +40,12 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const logAppOpen = () => Analytics.logAppOpen();
 
-// Emulators, simulators and the web preview get no push registration.
+// Emulators, simulators and the web preview get no push registration, nor its library.
 const pushAvailable = isPhysicalDevice();
+const loadNotificationService = () =>
+  import('../services/notifications/NotificationService').then(
+    (module) => module.NotificationService,
+  );
 
 /**
  * Loads the fonts and starts the start-up fetches, then draws the screens once the fonts are in
@@ -113,7 +117,7 @@ export function AppEntry() {
               tracker.current.changed(navigationRef.getCurrentRoute()?.name);
             }}
           >
-            {pushAvailable && <NotificationService />}
+            {pushAvailable && <Deferred load={loadNotificationService} />}
             <RootStack />
           </NavigationContainer>
         </ErrorBoundary>

@@ -1,7 +1,6 @@
 // A screen or component as a test renders it outside the whole app: inside the providers the
 // app's root gives it (action sheets, the store, the query cache) and, when it needs one, a
 // navigation container, with a user to press and type.
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -10,6 +9,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { createQueryClient } from '../api/queryClient';
+import { ActionSheetHost } from '../components/actionSheet';
 import { type AppStore, createStore, type RootState } from '../store/store';
 import { setupUser } from './testUser';
 
@@ -74,11 +74,11 @@ export function renderScreen(
 
   // The custom sheet is drawn by React, so a test can see its options and press one.
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <ActionSheetProvider useCustomActionSheet>
+    <ActionSheetHost useCustomActionSheet>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>{placed(children)}</QueryClientProvider>
       </Provider>
-    </ActionSheetProvider>
+    </ActionSheetHost>
   );
 
   return { ...render(ui, { ...options, wrapper }), queryClient, store, navigation, user };

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { readCompany } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { Palette } from '../../theme/Palette';
+import { Ionicons } from '../icons/Ionicons';
 import { Momentum } from './Momentum';
 
 const site = (path: string) => `https://cva.example${path}`;

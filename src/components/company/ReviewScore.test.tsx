@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Ionicons } from '../icons/Ionicons';
 
 import { ReviewScore, starFills } from './ReviewScore';
 

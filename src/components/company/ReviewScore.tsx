@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { ControlColors } from '../../theme/controlColors';
+import { Ionicons } from '../icons/Ionicons';
 
 const STARS = [0, 1, 2, 3, 4];
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Palette } from '../../theme/Palette';
 import { Shadows } from '../../theme/Shadows';
 import { Typography } from '../../theme/Typography';
+import { Ionicons } from '../icons/Ionicons';
 import { ServerImage } from '../ServerImage';
 
 /** What the default row draws: the distributor and top earner views have both. */

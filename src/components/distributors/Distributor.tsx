@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { Shadows } from '../../theme/Shadows';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 import { findCountry, flagEmoji } from '../company/countryCode';
+import { Ionicons } from '../icons/Ionicons';
 import { ServerImage } from '../ServerImage';
 
 export interface DistributorProps {

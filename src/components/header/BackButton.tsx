@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 import { type BackNavigation, goBackInnermost } from '../../navigation/goBackInnermost';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
+import { Ionicons } from '../icons/Ionicons';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
 
 export interface BackButtonProps {

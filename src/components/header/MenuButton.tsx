@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import { Palette } from '../../theme/Palette';
+import { Ionicons } from '../icons/Ionicons';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
 
 export interface MenuButtonProps {

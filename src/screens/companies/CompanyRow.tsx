@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CompanyItem } from '../../api/companyReaders';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { Palette } from '../../theme/Palette';
 import { Shadows } from '../../theme/Shadows';
 import { Theme } from '../../theme/Theme';

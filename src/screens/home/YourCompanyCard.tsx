@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Ionicons } from '../../components/icons/Ionicons';
 
 import { Link } from '../../components/Link';
 import { RankIcon } from '../../components/RankIcon';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { type QueryFunctionContext, useQuery, useQueryClient } from '@tanstack/react-query';
@@ -13,6 +12,7 @@ import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { COUNTDOWN_STYLE } from '../../components/html/htmlPage';
 import { HtmlView } from '../../components/html/HtmlView';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { drawsHeldAfterFailure, SavedContentNotice } from '../../components/SavedContentNotice';

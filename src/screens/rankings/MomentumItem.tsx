@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MomentumRankItem } from '../../api/rankingReaders';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../store/hooks';
 import { selectFilters } from '../../store/store';

@@ -1,5 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,9 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Endpoints } from '../../api/endpoints';
 import { type MomentumRankItem, readMomentumRanks } from '../../api/rankingReaders';
 import { pageText } from '../../api/siteReaders';
+import { useActionSheet } from '../../components/actionSheet';
 import { EmptyListText } from '../../components/EmptyListText';
 import { FilterButton, filterBoxStyle, filterLeadStyle } from '../../components/FilterButton';
 import { GradientBanner } from '../../components/GradientBanner';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { InfiniteList } from '../../components/InfiniteList';
 import { ListControls } from '../../components/ListControls';
 import { Search } from '../../components/Search';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-nativ
 import { CheckBox } from '../../components/CheckBox';
 import { type CompanyBoxProps, CompanyPicker } from '../../components/CompanyPicker';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
+import { Ionicons } from '../../components/icons/Ionicons';
 import { Alert } from '../../services/Alert';
 import { Clipboard } from '../../services/Clipboard';
 import { getPushToken } from '../../services/notifications/registration';

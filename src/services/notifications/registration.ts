@@ -1,4 +1,3 @@
-import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
@@ -13,6 +12,7 @@ import type {
 import { settings } from '../../config/settings';
 import { Sentry } from '../Sentry';
 import { Storage } from '../Storage';
+import { isPhysicalDevice } from './pushAvailable';
 
 export const PUSH_UUID_STORAGE_KEY = 'push-uuid';
 
@@ -22,9 +22,6 @@ const NETWORK_ERROR_CODES = [
   'ERR_NOTIFICATIONS_SERVER_ERROR',
   'SERVICE_UNAVAILABLE',
 ];
-
-/** Push needs real hardware; the web preview and simulators never register. */
-export const isPhysicalDevice = (): boolean => Platform.OS !== 'web' && Device.isDevice;
 
 const isNetworkFailure = (error: unknown): boolean => {
   const record = asRecord(error);

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { headerOptions } from '../../components/header/headerOptions';
+import { Ionicons } from '../../components/icons/Ionicons';
 import type { TabParamList } from '../../navigation/routes';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { Palette } from '../../theme/Palette';

@@ -1,0 +1,36 @@
+import { Image } from 'react-native';
+
+import { Palette } from '../../theme/Palette';
+import { LETTER_A, LETTER_C, LETTER_V, LOGO_HEIGHT, LOGO_WIDTH, RING } from './logoPaths';
+
+export { LOGO_HEIGHT, LOGO_WIDTH };
+
+// The browser draws the wordmark from an SVG picture of its own, so the web preview's first load
+// needs no SVG library for it.
+const pictureOf = (fill: string): string => {
+  const paths = [
+    `<path d="${RING}" fill-rule="evenodd"/>`,
+    `<path d="${LETTER_C}"/>`,
+    `<path d="${LETTER_V}"/>`,
+    `<path d="${LETTER_A}" fill-rule="evenodd"/>`,
+  ].join('');
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${LOGO_WIDTH}" height="${LOGO_HEIGHT}" viewBox="0 0 106 28" fill="${fill}">${paths}</svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+};
+
+const BLUE = { uri: pictureOf(Palette.blue) };
+const WHITE = { uri: pictureOf(Palette.white) };
+
+function Logo({ source }: { source: { uri: string } }) {
+  return (
+    <Image
+      source={source}
+      style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}
+      accessibilityLabel="CVA"
+      accessibilityRole="image"
+    />
+  );
+}
+
+export const BlueLogo = () => <Logo source={BLUE} />;
+export const WhiteLogo = () => <Logo source={WHITE} />;

@@ -1,0 +1,2 @@
+/** The web preview never registers for push. */
+export const isPhysicalDevice = (): boolean => false;
