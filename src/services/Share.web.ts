@@ -1,5 +1,4 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
+import { Clipboard } from './Clipboard';
 import type { ShareContent } from './Share';
 
 export type { ShareContent } from './Share';
@@ -12,7 +11,7 @@ export class Share {
         await navigator.share({ title, text: message, url });
         return;
       }
-      await ExpoClipboard.setStringAsync(message);
+      await Clipboard.setText(message);
     } catch {
       // A dismissed share or a refused clipboard: nothing to tell the caller.
     }

@@ -1,4 +1,4 @@
-import { numericFormatter } from 'react-number-format';
+import { formatDollars } from '../formatDollars';
 
 /**
  * The number as decimal text cut to `decimalScale` decimals, without trailing zeros ("5.70" is
@@ -17,12 +17,7 @@ const cutDecimals = (value: number, decimalScale: number): string => {
 
 /** Dollars as plain text: "$" first, a decimal limit (cut, not rounded), no thousands separators. */
 export const FormatPreset = (value: number, decimalScale: number, suffix = ''): string =>
-  numericFormatter(cutDecimals(value, decimalScale), {
-    prefix: '$',
-    decimalScale,
-    suffix,
-    thousandSeparator: false,
-  });
+  formatDollars(cutDecimals(value, decimalScale), { suffix });
 
 /**
  * An amount in dollars as the company page writes it: billions and millions once strictly above

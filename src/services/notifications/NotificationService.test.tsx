@@ -89,6 +89,7 @@ const start = async () => {
 };
 
 it('shows, sounds and badges notifications that come while the app is open', async () => {
+  await start();
   await expect(listeners.handler?.handleNotification({} as never)).resolves.toMatchObject({
     shouldShowAlert: true,
     shouldPlaySound: true,

@@ -1,4 +1,3 @@
-import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { Api } from '../../api/Api';
@@ -13,6 +12,12 @@ import { settings } from '../../config/settings';
 import { Sentry } from '../Sentry';
 import { Storage } from '../Storage';
 import { isPhysicalDevice } from './pushAvailable';
+
+/**
+ * The push library, loaded when first asked for: the web preview shows the settings without
+ * ever needing it at start-up, and it stays one piece of code for every caller.
+ */
+export const loadNotifications = () => import('expo-notifications');
 
 export const PUSH_UUID_STORAGE_KEY = 'push-uuid';
 
@@ -36,6 +41,12 @@ const isNetworkFailure = (error: unknown): boolean => {
 /** Whether notifications are permitted; asks the user when they are not yet. */
 export async function hasPermission(): Promise<boolean> {
   let status: string | undefined;
+  let Notifications: Awaited<ReturnType<typeof loadNotifications>>;
+  try {
+    Notifications = await loadNotifications();
+  } catch {
+    return false;
+  }
   try {
     status = (await Notifications.getPermissionsAsync()).status;
   } catch {
@@ -53,6 +64,7 @@ export async function hasPermission(): Promise<boolean> {
 
 /** The device's push token for the app's project; rejects when the push service does. */
 export async function getPushToken(): Promise<string> {
+  const Notifications = await loadNotifications();
   const token = await Notifications.getExpoPushTokenAsync({ projectId: settings.pushProjectId });
   return token.data;
 }
@@ -63,6 +75,7 @@ export const getStoredPushUuid = (): Promise<string | null> => Storage.get(PUSH_
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   // Only Android has channels; elsewhere this does nothing.
   try {
+    const Notifications = await loadNotifications();
     await Notifications.setNotificationChannelAsync('default', {
       name: 'default',
       importance: Notifications.AndroidImportance.MAX,
