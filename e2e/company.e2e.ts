@@ -74,6 +74,29 @@ async function scrollPageTo(page: Page, y: number) {
   }, y);
 }
 
+/**
+ * Waits until every review's frame is as high as its content: each measures its own, and a list
+ * of them must not keep a first height.
+ */
+async function waitForReviewHeights(page: Page) {
+  await page.waitForFunction(() => {
+    const frames = Array.from(
+      document.querySelectorAll<HTMLIFrameElement>('iframe[data-testid="review.html"]'),
+    );
+    return (
+      frames.length > 0 &&
+      frames.every((frame) => {
+        const body = frame.contentDocument?.body;
+        if (!body) return false;
+        const range = frame.contentDocument.createRange();
+        range.selectNodeContents(body);
+        const content = range.getBoundingClientRect().bottom;
+        return content > 0 && Math.abs(frame.getBoundingClientRect().height - content) <= 1;
+      })
+    );
+  });
+}
+
 describe('company page', () => {
   browserTest('shows the banner, its blocks, the lists and the disclaimer', async (fixture) => {
     const { page, server } = fixture;
@@ -134,8 +157,12 @@ describe('company page', () => {
       const { company } = await richCompany();
       await openCompany(fixture, company.name, company.id);
       const screen = page$(page);
-      await screen.getByTestId('revenue.chart').waitFor();
+      const chart = screen.getByTestId('revenue.chart');
+      await chart.waitFor();
       assert.ok((await screen.locator('[data-testid^="revenue.year."]').count()) > 0);
+      await chart.scrollIntoViewIfNeeded();
+      await page.evaluate(() => document.fonts.ready);
+      await keepScreen(page, 'company-revenue');
       for (const field of ['estimated_per_year', 'estimated_per_day', 'estimated_per_second']) {
         await screen.getByTestId(`commission.${field}`).waitFor();
       }
@@ -160,6 +187,11 @@ describe('company page', () => {
       const readMore = screen.getByTestId('review.readMore');
       const collapsed = await readMore.count();
       assert.ok(collapsed > 0, 'the company has reviews to expand');
+      const firstReview = screen.getByTestId('review').first();
+      await firstReview.scrollIntoViewIfNeeded();
+      await waitForReviewHeights(page);
+      await keepScreen(page, 'company-reviews');
+      const firstFrame = await firstReview.getByTestId('review.html').elementHandle();
       await page
         .getByRole('button', { name: /^Read more of / })
         .first()
@@ -168,6 +200,46 @@ describe('company page', () => {
         (count) =>
           document.querySelectorAll('[data-testid="review.readMore"]').length === count - 1,
         collapsed,
+      );
+      // Opening keeps the frame (and its measured height) instead of loading it again.
+      assert.ok(await firstFrame?.evaluate((frame) => frame.isConnected), 'the same frame');
+      await waitForReviewHeights(page);
+      await keepScreen(page, 'company-reviews-open');
+      const opened = await firstReview.boundingBox();
+      const frameBox = await firstFrame!.boundingBox();
+      assert.ok(frameBox && frameBox.height > 100, `the open review is ${frameBox?.height} high`);
+      assert.ok(opened && frameBox.y + frameBox.height <= opened.y + opened.height);
+
+      // The text's look: the system face at 14 px, black, on normal lines; links underlined.
+      const look = await (await firstFrame!.contentFrame())!.evaluate(() => {
+        const style = getComputedStyle(document.querySelector('p')!);
+        return {
+          family: style.fontFamily,
+          size: style.fontSize,
+          colour: style.color,
+          lines: style.lineHeight,
+          bodyMargin: getComputedStyle(document.body).marginTop,
+        };
+      });
+      assert.deepEqual(look, {
+        family:
+          '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+        size: '14px',
+        colour: 'rgb(0, 0, 0)',
+        lines: 'normal',
+        bodyMargin: '0px',
+      });
+
+      // A finger's scroll over a review moves the page.
+      const top = await page$(page).evaluate((element) => element.scrollTop);
+      await page.mouse.move(frameBox.x + frameBox.width / 2, frameBox.y + 40);
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction(
+        ([id, before]) =>
+          Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(
+            (element) => element.scrollTop > before,
+          ),
+        ['screen.CompanyDetails', top] as const,
       );
     },
   );

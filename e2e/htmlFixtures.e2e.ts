@@ -218,20 +218,34 @@ describe('WordPress HTML', () => {
     const review = inFront(page, 'review').first();
     await review.getByTestId('review.readMore').click();
     const box = review.getByTestId('review.content');
-    await box.getByText('A captioned figure, 350 px wide').waitFor();
+    const view = review.getByTestId('review.html');
+    const frame = await (await view.elementHandle())?.contentFrame();
+    assert.ok(frame, 'the review is a frame');
+    await frame.getByText('A captioned figure, 350 px wide').waitFor();
     await review.scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await keepScreen(page, 'html-review');
-    const outside = await box.evaluate((element) => {
-      const { left, right } = element.getBoundingClientRect();
-      return Array.from(element.querySelectorAll('*'))
-        .map((child) => [child, child.getBoundingClientRect()] as const)
-        .filter(([, rect]) => rect.width > 0 && (rect.left < left - 1 || rect.right > right + 1))
-        .map(
-          ([child, rect]) =>
-            `${Math.round(rect.left)}–${Math.round(rect.right)} in ${left}–${right}: ${child.tagName} ${child.getAttribute('style')} ${(child.textContent ?? '').slice(0, 30)}`,
-        );
-    });
-    assert.deepEqual(outside, [], 'parts of the review outside its box');
+    // The frame inside the review's box, and its content inside the frame.
+    const [boxRect, frameRect] = await Promise.all(
+      [box, view].map((element) =>
+        element.evaluate((node) => {
+          const { left, right } = node.getBoundingClientRect();
+          return { left, right };
+        }),
+      ),
+    );
+    assert.ok(
+      frameRect.left >= boxRect.left - 1 && frameRect.right <= boxRect.right + 1,
+      `the frame ${frameRect.left}–${frameRect.right} in the box ${boxRect.left}–${boxRect.right}`,
+    );
+    const layout = (await frame.evaluate(IN_FRAME)) as Layout;
+    assert.ok(layout.pageWidth <= layout.view + 1, `the review widens to ${layout.pageWidth}`);
+    assert.deepEqual(layout.outside, [], 'parts of the review outside its box');
+    assert.deepEqual(layout.overprinted, [], 'lines drawn over each other');
+    // A relative picture comes from the site.
+    const relative = await frame
+      .locator('img[alt="A relative picture"]')
+      .evaluate((image) => (image as HTMLImageElement).src);
+    assert.equal(relative, `${demoServer().url}/wp-content/uploads/relative.png`);
   });
 });

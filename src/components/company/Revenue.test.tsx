@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { LineChart } from 'react-native-chart-kit';
 
 import { readCompany } from '../../api/companyPageReaders';
 import { Revenue as RevenueBlock } from './Revenue';
@@ -25,9 +24,8 @@ interface Drawn {
   props: Record<string, unknown>;
 }
 
-/** The chart's markers (the kit also lays a larger invisible touch circle on each point). */
 const markers = (): Drawn[] =>
-  screen.UNSAFE_root.findAll((node: Drawn) => node.type === 'RNSVGCircle' && node.props.r === 6);
+  screen.UNSAFE_root.findAll((node: Drawn) => node.type === 'RNSVGCircle');
 
 describe('Revenue', () => {
   it('shows the tiles newest first and draws the years ascending inside the chart margins', () => {
@@ -40,15 +38,15 @@ describe('Revenue', () => {
     expect(tiles[0]).toHaveTextContent('2022$150 mil.');
     expect(tiles[1]).toHaveTextContent('2019$120.5 mil.');
 
-    expect(screen.UNSAFE_getByType(LineChart).props.data).toMatchObject({
-      labels: ['2019', '2022'],
-      datasets: [{ data: [120.5, 150], strokeWidth: 3 }],
-    });
     // 2019 (the lower amount) at the bottom left of the plot, 2022 at its top right.
     const [first, last] = markers();
     expect(first.props).toMatchObject({ cx: 10, cy: 170 });
     expect(last.props).toMatchObject({ cx: BOX_WIDTH - 50, cy: 30 });
+    expect(screen.UNSAFE_root.find((node: Drawn) => node.type === 'RNSVGPath').props).toMatchObject(
+      { d: `M10,170 L${BOX_WIDTH - 50},30`, strokeWidth: 3, stroke: { payload: 0xffffffff } },
+    );
     expect(first.props).toMatchObject({
+      r: 6,
       strokeWidth: 3,
       stroke: { payload: 0xffffffff },
       fill: { payload: 0xff092b7a },

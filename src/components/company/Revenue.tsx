@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
 
 import type { CompanyView, RevenuePoint } from '../../api/companyPageReaders';
 import { withOpacity } from '../../theme/controlColors';
@@ -9,74 +8,30 @@ import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 import { CompanyDetail } from './CompanyDetail';
 import { DetailSectionTitle } from './DetailSectionTitle';
+import { LineChart } from './LineChart';
 import { Percentage } from './Percentage';
 
 const CHART_HEIGHT = 200;
 const INSET = { left: 10, top: 30, bottom: 30, right: 50 };
-
-const white = () => Palette.white;
-const chartConfig = { color: white, labelColor: white };
-const dotProps = () => ({ r: 6, stroke: Palette.white, strokeWidth: 3, fill: Palette.blue });
-
-/**
- * What the chart kit needs to draw its plot inside `INSET` of a box `boxWidth` × 200. It puts
- * the first point at its `paddingRight` (its left edge, in fact), spaces n points by
- * (width − paddingRight) / n, and stretches the values over the top three quarters of `height`
- * below `paddingTop`; `marginRight` trims its drawing surface back to the box.
- */
-function chartGeometry(boxWidth: number, count: number) {
-  const plotWidth = boxWidth - INSET.left - INSET.right;
-  const width = count > 1 ? INSET.left + (count * plotWidth) / (count - 1) : boxWidth;
-  const height = ((CHART_HEIGHT - INSET.top - INSET.bottom) * 4) / 3;
-  return {
-    width,
-    height,
-    style: {
-      paddingTop: INSET.top,
-      paddingRight: INSET.left,
-      paddingBottom: CHART_HEIGHT - height,
-      marginRight: width - boxWidth,
-    },
-  };
-}
+const DOT = { radius: 6, stroke: Palette.white, strokeWidth: 3, fill: Palette.blue };
 
 function RevenueChart({ points }: { points: readonly RevenuePoint[] }) {
   // The banner's inner width: the screen less its side spacing.
   const boxWidth = useWindowDimensions().width - 2 * Theme.spacing.container;
-  const chart = useMemo(() => {
-    const ascending = [...points].reverse();
-    const geometry = chartGeometry(boxWidth, ascending.length);
-    return {
-      ...geometry,
-      data: {
-        labels: ascending.map((point) => String(point.year)),
-        datasets: [{ data: ascending.map((point) => point.amount), color: white, strokeWidth: 3 }],
-      },
-    };
-  }, [points, boxWidth]);
+  // The tiles list the newest year first; the chart reads left to right.
+  const amounts = useMemo(() => points.map((point) => point.amount).reverse(), [points]);
   return (
     <View testID="revenue.chart" style={[styles.chartBox, { width: boxWidth }]}>
-      {/* A window too narrow for the margins (a test page without a size) leaves the box empty. */}
-      {boxWidth > INSET.left + INSET.right && (
-        <LineChart
-          data={chart.data}
-          width={chart.width}
-          height={chart.height}
-          // The kit lays its own view out with the style it reads the insets from; the box
-          // holds the chart's 200 points, so that view is lifted by its top padding.
-          style={{ ...chart.style, ...styles.chart }}
-          chartConfig={chartConfig}
-          getDotProps={dotProps}
-          transparent
-          withShadow={false}
-          withInnerLines={false}
-          withOuterLines={false}
-          withHorizontalLines={false}
-          withVerticalLines={false}
-          withHorizontalLabels={false}
-          withVerticalLabels={false}
-        />
-      )}
+      {/* A window too narrow for the margins (a test page without a size) leaves it empty. */}
+      <LineChart
+        values={amounts}
+        width={boxWidth}
+        height={CHART_HEIGHT}
+        inset={INSET}
+        lineColor={Palette.white}
+        lineWidth={3}
+        dot={DOT}
+      />
     </View>
   );
 }
@@ -124,7 +79,6 @@ export function Revenue({ company }: { company: CompanyView }) {
 
 const styles = StyleSheet.create({
   chartBox: { height: CHART_HEIGHT, overflow: 'hidden' },
-  chart: { position: 'absolute', top: -INSET.top, left: 0 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
   none: { ...Typography.secondary, color: withOpacity(Palette.white, 0.8) },
 });

@@ -1,10 +1,11 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import RenderHtml from 'react-native-render-html';
 
 import { readReview } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
+import { PAGE_BASE_URL, REVIEW_POLICY, VIEWPORT } from '../html/htmlPage';
+import { reviewStyle, webStyle } from '../html/webStyle';
 import { Review } from './Review';
 
 const REVIEW = {
@@ -25,6 +26,8 @@ const show = async (record: Record<string, unknown> = REVIEW) => {
 };
 
 const masks = () => screen.UNSAFE_queryAllByType(MaskedView);
+// The web view is a plain View in tests: its props are what the native view would get.
+const webView = () => within(screen.getByTestId('review.content')).getByTestId('review.html');
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openUrl').mockResolvedValue();
@@ -32,33 +35,40 @@ beforeEach(() => {
 
 describe('Review', () => {
   it('shows the name, the stars, the HTML text without script or frame, and the date', async () => {
-    // The renderer warns about every frame it is not told to leave out.
     const warn = jest.spyOn(console, 'warn');
     await show();
     expect(warn).not.toHaveBeenCalled();
     expect(screen.getByTestId('review.name')).toHaveTextContent('Anne & Paul');
     expect(screen.getByLabelText('4.5 out of 5 stars')).toBeOnTheScreen();
-    const content = within(screen.getByTestId('review.content'));
-    expect(content.getByText('products')).toBeOnTheScreen();
-    expect(content.getByText('Last line.')).toBeOnTheScreen();
-    expect(content.queryByText(/hacked/)).toBeNull();
+    const { html } = webView().props.source;
+    // The policy comes before the text, so the text's script never runs and its frame never loads.
+    expect(html).toBe(`${VIEWPORT}${REVIEW_POLICY}${REVIEW.content}`);
+    expect(REVIEW_POLICY).toMatch(/script-src 'none'/);
+    expect(REVIEW_POLICY).toMatch(/frame-src 'none'/);
+    expect(webView().props.injectedJavaScript).toContain(
+      JSON.stringify(`${webStyle}\n${reviewStyle}`),
+    );
     expect(screen.getByTestId('review.date')).toHaveTextContent('March 3, 2024');
   });
 
-  it("lays its text and pictures out at its own box's width, not the window's", async () => {
+  it("is as wide as its own box, not the window's less the screen's margins", async () => {
     await show();
-    const renderer = () => screen.UNSAFE_getByType(RenderHtml);
-    expect(renderer().props.contentWidth).toBe(750);
-    fireEvent(screen.getByTestId('review.content'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 310.6, height: 100 } },
-    });
-    expect(renderer().props.contentWidth).toBe(310);
+    expect(StyleSheet.flatten(webView().props.style).width).toBe('100%');
   });
 
-  it('opens links of the text through Linking', async () => {
+  // Tapped links go through the article's rule: web addresses open outside, the text stays.
+  it.each<[string, string, string[]]>([
+    ['an outside link', 'https://acme.example/faq', ['https://acme.example/faq']],
+    // "/companies/133", resolved against the site's address.
+    ['a relative link', `${PAGE_BASE_URL}companies/133`, [`${PAGE_BASE_URL}companies/133`]],
+    ['a mail link', 'mailto:help@acme.example', ['mailto:help@acme.example']],
+    ['the page itself', PAGE_BASE_URL, []],
+  ])('opens %s as an article does', async (_case, url, opened) => {
     await show();
-    fireEvent.press(screen.getByText('the FAQ'));
-    expect(Linking.openUrl).toHaveBeenCalledWith('https://acme.example/faq');
+    expect(webView().props.source.baseUrl).toBe(PAGE_BASE_URL);
+    const inside = webView().props.onShouldStartLoadWithRequest({ url, navigationType: 'other' });
+    expect(inside).toBe(opened.length === 0);
+    expect(jest.mocked(Linking.openUrl).mock.calls).toEqual(opened.map((link) => [link]));
   });
 
   it('starts cut at 100 points under a fading mask; "Read more" opens it for good', async () => {
@@ -73,7 +83,7 @@ describe('Review', () => {
     fireEvent.press(screen.getByTestId('review.readMore'));
     expect(masks()).toHaveLength(0);
     expect(screen.queryByText('Read more')).toBeNull();
-    expect(screen.getByText('Last line.')).toBeOnTheScreen();
+    expect(webView().props.source.html).toContain('<p>Last line.</p>');
     expect(screen.getByTestId('review.date')).toBeOnTheScreen();
   });
 
@@ -82,6 +92,7 @@ describe('Review', () => {
     expect(screen.getByTestId('review.name')).toHaveTextContent('', { exact: true });
     expect(screen.queryByTestId('reviewScore')).toBeNull();
     expect(screen.getByTestId('review.date')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('review.html')).toBeNull();
     expect(screen.getByText('Read more')).toBeOnTheScreen();
   });
 });

@@ -1,49 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactNode, useMemo, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import { type ReactNode, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { ReviewView } from '../../api/companyPageReaders';
-import { Linking } from '../../services/Linking';
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
-import { PAGE_BASE_URL } from '../html/htmlPage';
+import { HtmlView } from '../html/HtmlView';
 import { ReviewScore } from './ReviewScore';
 import type { SimpleRowProps } from './SimpleItem';
 
 const DATE_GREY = '#8A8A8A';
 const COLLAPSED_HEIGHT = 100;
-
-// Module constants: the renderer re-parses its tree when these change identity.
-const IGNORED_TAGS = ['iframe'];
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: {
-    onPress: (_event, href) => {
-      if (href) {
-        void Linking.openUrl(href);
-      }
-    },
-  },
-};
-
-// Editors give captioned pictures and figures widths of their own (650 px); none reaches past the
-// review, and figures drop the 30 points of margin the renderer gives them on each side.
-const TAGS_STYLES: MixedStyleRecord = {
-  div: { maxWidth: '100%' },
-  figure: { maxWidth: '100%', marginLeft: 0, marginRight: 0 },
-};
 
 const OPAQUE = Palette.black;
 const CLEAR = withOpacity(Palette.black, 0);
@@ -53,10 +24,14 @@ const webFade = {
   maskImage: `linear-gradient(to bottom, ${OPAQUE}, ${CLEAR})`,
 } as ViewStyle;
 
-/** The content cut at 100 points, fading out toward its lower edge. */
-function Collapsed({ children }: { children: ReactNode }) {
+/** The content cut at 100 points, fading out toward its lower edge, until it is expanded. */
+function Collapsed({ expanded, children }: { expanded: boolean; children: ReactNode }) {
   if (Platform.OS === 'web') {
-    return <View style={[styles.collapsed, webFade]}>{children}</View>;
+    // One box either way: the frame inside stays loaded and keeps its height when opened.
+    return <View style={expanded ? undefined : [styles.collapsed, webFade]}>{children}</View>;
+  }
+  if (expanded) {
+    return children;
   }
   return (
     <MaskedView
@@ -70,23 +45,18 @@ function Collapsed({ children }: { children: ReactNode }) {
 
 /** A reader's review: name and stars, the HTML text (collapsed until "Read more"), the date. */
 export function Review({ item }: SimpleRowProps<ReviewView>) {
-  const { width } = useWindowDimensions();
-  // Pictures are laid out at the review's own width, once it is measured (the window's until
-  // then): the review sits inside the page's margins and its card's.
-  const [boxWidth, setBoxWidth] = useState<number | null>(null);
   // There is no way back: once read, the review stays open.
   const [expanded, setExpanded] = useState(false);
   const { name, content: html } = item;
-  // Relative links and pictures ("/companies/133") resolve to the site.
-  const source = useMemo(() => (html ? { html, baseUrl: PAGE_BASE_URL } : undefined), [html]);
 
-  const content = source ? (
-    <RenderHtml
-      source={source}
-      contentWidth={boxWidth ?? width}
-      ignoredDomTags={IGNORED_TAGS}
-      tagsStyles={TAGS_STYLES}
-      renderersProps={RENDERERS_PROPS}
+  // The frame fills the review's box (inside the page's margins and its card's); relative links
+  // and pictures ("/companies/133") resolve to the site.
+  const content = html ? (
+    <HtmlView
+      testID="review.html"
+      kind="review"
+      html={html}
+      title={name ? `Review by ${name}` : 'Review'}
     />
   ) : null;
 
@@ -98,12 +68,8 @@ export function Review({ item }: SimpleRowProps<ReviewView>) {
         </Text>
         <ReviewScore rating={item.score} />
       </View>
-      <View
-        testID="review.content"
-        style={styles.content}
-        onLayout={(event) => setBoxWidth(Math.floor(event.nativeEvent.layout.width))}
-      >
-        {expanded ? content : <Collapsed>{content}</Collapsed>}
+      <View testID="review.content" style={styles.content}>
+        <Collapsed expanded={expanded}>{content}</Collapsed>
       </View>
       <View style={styles.bottom}>
         {!expanded && (

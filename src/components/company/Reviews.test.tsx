@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { readCompany, readCompanyReviews } from '../../api/companyPageReaders';
@@ -89,6 +90,26 @@ describe('Reviews', () => {
     expect(screen.queryAllByTestId('review')).toHaveLength(5);
     fireEvent.press(screen.getByText('Show More'));
     expect(screen.queryAllByTestId('review')).toHaveLength(7);
+  });
+
+  it('gives each review a web view of its own text, as wide as its box', async () => {
+    await show(COMPANY, reviewsOf(3));
+    const views = screen.getAllByTestId('review.html');
+    expect(views.map((view) => view.props.source.html.endsWith(review(1).content))).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(views.map((view) => view.props.source.html.endsWith(review(3).content))).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    expect(views.map((view) => StyleSheet.flatten(view.props.style).width)).toEqual([
+      '100%',
+      '100%',
+      '100%',
+    ]);
   });
 
   it.each([

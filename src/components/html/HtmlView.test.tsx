@@ -3,9 +3,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Linking } from '../../services/Linking';
 import { ScrollToPlaceContext } from '../header/scrollToPlace';
-import { COUNTDOWN_STYLE, VIEWPORT } from './htmlPage';
+import { COUNTDOWN_STYLE, REVIEW_POLICY, VIEWPORT } from './htmlPage';
 import { HtmlView } from './HtmlView';
-import { webStyle } from './webStyle';
+import { reviewStyle, webStyle } from './webStyle';
 
 // The web view is a plain View in tests: its props are what the native view would get.
 const webView = () => screen.getByTestId('htmlView');
@@ -72,6 +72,19 @@ describe('HtmlView', () => {
     expect(size().height).toBe(1480);
   });
 
+  // A review keeps the look and the width of its box; the article and site pages theirs.
+  it.each<['page' | 'review' | undefined, string, string, number | string]>([
+    [undefined, VIEWPORT, webStyle, Dimensions.get('window').width - 24],
+    ['page', VIEWPORT, webStyle, Dimensions.get('window').width - 24],
+    ['review', `${VIEWPORT}${REVIEW_POLICY}`, `${webStyle}\n${reviewStyle}`, '100%'],
+  ])('as a %s: head, style sheet and width', (kind, head, sheet, width) => {
+    render(<HtmlView title="A text" html="<p>Body</p>" kind={kind} />);
+    expect(webView().props.source.html).toBe(`${head}<p>Body</p>`);
+    const script: string = webView().props.injectedJavaScript;
+    expect(script).toContain(`sheet.textContent = ${JSON.stringify(sheet)};`);
+    expect(StyleSheet.flatten(webView().props.style).width).toBe(width);
+  });
+
   it('scrolls the screen to the place of an anchor the page follows, wherever the view is', () => {
     const scrollToPlace = jest.fn();
     render(
@@ -107,5 +120,18 @@ describe('HtmlView on the web preview', () => {
     expect(page.startsWith(`${VIEWPORT}<base href="http://localhost:4000/"><style>`)).toBe(true);
     expect(page.endsWith('</style><p>Body</p>')).toBe(true);
     expect(page).not.toContain('<script');
+  });
+
+  it.each<['page' | 'review', string, string, number | string]>([
+    ['page', VIEWPORT, webStyle, Dimensions.get('window').width - 24],
+    ['review', `${VIEWPORT}${REVIEW_POLICY}`, `${webStyle}\n${reviewStyle}`, '100%'],
+  ])('frames a %s with its head, its style sheet and its width', (kind, head, sheet, width) => {
+    const { HtmlView: FrameView } = require('./HtmlView.web') as { HtmlView: typeof HtmlView };
+    const { UNSAFE_root } = render(<FrameView title="A text" html="<p>Body</p>" kind={kind} />);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props.srcDoc).toBe(
+      `${head}<base href="http://localhost:4000/"><style>${sheet}</style><p>Body</p>`,
+    );
+    expect(frame.props.style.width).toBe(width);
   });
 });

@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { Theme } from '../../theme/Theme';
 import { useScrollToPlace } from '../header/scrollToPlace';
 import {
   FIRST_HEIGHT,
   type HtmlViewProps,
   htmlPage,
+  viewWidth,
   openWindowRequest,
   PAGE_BASE_URL,
   pageStyle,
@@ -24,7 +24,13 @@ const POST =
  * its content, so the screen scrolls and the page never does: an anchor the page follows
  * scrolls the screen to its place.
  */
-export function HtmlView({ html, extraStyle, opacity = 1, testID = 'htmlView' }: HtmlViewProps) {
+export function HtmlView({
+  html,
+  extraStyle,
+  kind = 'page',
+  opacity = 1,
+  testID = 'htmlView',
+}: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(FIRST_HEIGHT);
   const box = useRef<View>(null);
@@ -45,15 +51,15 @@ export function HtmlView({ html, extraStyle, opacity = 1, testID = 'htmlView' }:
     <View ref={box} collapsable={false}>
       <WebView
         testID={testID}
-        source={{ html: htmlPage(html), baseUrl: PAGE_BASE_URL }}
-        injectedJavaScript={pageScript(pageStyle(extraStyle), POST)}
+        source={{ html: htmlPage(html, kind), baseUrl: PAGE_BASE_URL }}
+        injectedJavaScript={pageScript(pageStyle(extraStyle, kind), POST)}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={shouldLoadInside}
         // Android keeps its support for more windows on (it guards against frames escaping the
         // page); every new window either platform is asked for goes through the rule instead.
         setSupportMultipleWindows
         onOpenWindow={(event) => openWindowRequest(event.nativeEvent.targetUrl)}
-        style={[styles.view, { width: width - 2 * Theme.spacing.container, height, opacity }]}
+        style={[styles.view, { width: viewWidth(kind, width), height, opacity }]}
         originWhitelist={['*']}
         // Pictures over plain HTTP still show inside a secure page; scripts over HTTP do not run.
         mixedContentMode="compatibility"

@@ -1,23 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
 import { type ScrollToPlace, useScrollToPlace } from '../header/scrollToPlace';
 import {
   FIRST_HEIGHT,
+  type HtmlKind,
   type HtmlViewProps,
   PAGE_BASE_URL,
+  pageHead,
   pageStyle,
   shouldLoadInside,
-  VIEWPORT,
+  viewWidth,
 } from './htmlPage';
 
 /**
- * The frame's whole document: the viewport, the site's address for relative links, the style
- * sheet, then the site's HTML. No script: the frame runs none (see HtmlView).
+ * The frame's whole document: the viewport (and a review's policy), the site's address for
+ * relative links, the style sheet, then the site's HTML. No script: the frame runs none (see
+ * HtmlView).
  */
-export const frameDocument = (html: string, extraStyle?: string): string =>
-  `${VIEWPORT}<base href="${PAGE_BASE_URL}"><style>${pageStyle(extraStyle)}</style>${html}`;
+export const frameDocument = (html: string, extraStyle?: string, kind: HtmlKind = 'page'): string =>
+  `${pageHead(kind)}<base href="${PAGE_BASE_URL}"><style>${pageStyle(extraStyle, kind)}</style>${html}`;
 
 /**
  * The content's height, not the document's: without a doctype the page is in quirks mode, where
@@ -108,6 +110,7 @@ export function HtmlView({
   html,
   title,
   extraStyle,
+  kind = 'page',
   opacity = 1,
   testID = 'htmlView',
 }: HtmlViewProps) {
@@ -154,13 +157,16 @@ export function HtmlView({
       data-testid={testID}
       title={title}
       sandbox="allow-same-origin"
-      srcDoc={frameDocument(html, extraStyle)}
+      srcDoc={frameDocument(html, extraStyle, kind)}
       onLoad={onLoad}
       scrolling="no"
       style={{
         display: 'block',
+        // Its own height even in a box that cuts it (a collapsed review): a flex item would
+        // shrink to a frame's 150 px.
+        flexShrink: 0,
         border: 0,
-        width: width - 2 * Theme.spacing.container,
+        width: viewWidth(kind, width),
         height,
         opacity,
         overflow: 'hidden',

@@ -1,11 +1,15 @@
 import { Linking } from '../../services/Linking';
 import {
+  COUNTDOWN_STYLE,
   htmlPage,
   openWindowRequest,
   PAGE_BASE_URL,
+  pageStyle,
   readPageMessage,
   shouldLoadInside,
+  VIEWPORT,
 } from './htmlPage';
+import { reviewStyle, webStyle } from './webStyle';
 
 describe('shouldLoadInside', () => {
   it.each<[string, string | undefined, boolean]>([
@@ -55,7 +59,26 @@ describe('the page', () => {
     expect(htmlPage('<p>Hi</p>')).toBe(
       '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/><p>Hi</p>',
     );
+    expect(htmlPage('<p>Hi</p>', 'page')).toBe(htmlPage('<p>Hi</p>'));
   });
+
+  it("puts a review's policy between the viewport and the HTML: no script, no frame", () => {
+    expect(htmlPage('<p>Hi</p>', 'review')).toBe(
+      `${VIEWPORT}<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'"><p>Hi</p>`,
+    );
+  });
+
+  it.each<[string | undefined, 'page' | 'review' | undefined, string[]]>([
+    [undefined, undefined, [webStyle]],
+    [COUNTDOWN_STYLE, 'page', [webStyle, COUNTDOWN_STYLE]],
+    [undefined, 'review', [webStyle, reviewStyle]],
+    ['.x { color: red; }', 'review', [webStyle, reviewStyle, '.x { color: red; }']],
+  ])(
+    "styles %s as a %s: shared sheet, review rules, then the screen's own",
+    (extra, kind, parts) => {
+      expect(pageStyle(extra, kind)).toBe(parts.join('\n'));
+    },
+  );
 
   it.each<[unknown, ReturnType<typeof readPageMessage>]>([
     ['{"kind":"height","height":812.4}', { kind: 'height', height: 813 }],

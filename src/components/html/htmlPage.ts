@@ -1,22 +1,41 @@
 import { asRecord } from '../../api/readers';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
+import { Theme } from '../../theme/Theme';
 import { ANCHOR_MESSAGE, HEIGHT_MESSAGE } from './pageScript';
-import { webStyle } from './webStyle';
+import { reviewStyle, webStyle } from './webStyle';
 
 /** The page's own viewport: device width, no zoom. */
 export const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/>';
 
+/**
+ * What the HTML is: the site's own (an article, a menu page), whose scripts and embeds run, or a
+ * reader's review, which runs and embeds nothing and keeps its own look.
+ */
+export type HtmlKind = 'page' | 'review';
+
+/**
+ * A review's policy: no script of its own and no embedded frame. The app's script on phones is
+ * injected by the web view, which the page's policy does not govern.
+ */
+export const REVIEW_POLICY = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'">`;
+
+/** The head the kind's page starts with: the viewport, and a review's policy. */
+export const pageHead = (kind: HtmlKind = 'page'): string =>
+  kind === 'review' ? `${VIEWPORT}${REVIEW_POLICY}` : VIEWPORT;
+
 /** The page a web view shows: the viewport declaration followed directly by the site's HTML. */
-export const htmlPage = (content: string): string => `${VIEWPORT}${content}`;
+export const htmlPage = (content: string, kind: HtmlKind = 'page'): string =>
+  `${pageHead(kind)}${content}`;
 
 /** The article's countdown boxes, added after the shared style sheet. */
 export const COUNTDOWN_STYLE = `.zr-polls-countdown { display: block; margin-bottom: 1rem; }
 .countdown__text { font-size: 1.125rem; font-weight: 700; line-height: 2em; text-align: center; }`;
 
-/** The shared style sheet, with a screen's own rules after it. */
-export const pageStyle = (extra?: string): string => (extra ? `${webStyle}\n${extra}` : webStyle);
+/** The shared style sheet, a review's rules after it, and a screen's own after those. */
+export const pageStyle = (extra?: string, kind: HtmlKind = 'page'): string =>
+  [webStyle, kind === 'review' ? reviewStyle : '', extra ?? ''].filter(Boolean).join('\n');
 
 /**
  * The address the site's HTML is shown at: relative links ("/companies/133") resolve to the
@@ -68,10 +87,19 @@ export interface HtmlViewProps {
   title: string;
   /** Rules of the screen's own, added after the shared style sheet. */
   extraStyle?: string;
+  /**
+   * A review is as wide as the box it is in, not the window less the screen's margins, and has
+   * its own look and policy.
+   */
+  kind?: HtmlKind;
   /** Below 1 on the article: Android draws a web view in a scroll view more reliably so. */
   opacity?: number;
   testID?: string;
 }
+
+/** The view's width: a review fills its box, a page the window less the screen's margins. */
+export const viewWidth = (kind: HtmlKind, windowWidth: number): number | '100%' =>
+  kind === 'review' ? '100%' : windowWidth - 2 * Theme.spacing.container;
 
 /** Until the page has reported its height; not 0, which some web views never lay out. */
 export const FIRST_HEIGHT = 1;

@@ -62,3 +62,38 @@ export const buildWebStyle = (linkColor: string): string =>
   ].join('\n');
 
 export const webStyle = buildWebStyle(Palette.blue);
+
+/** React Native's own text face, as the web build names it: the review's text uses no app font. */
+export const SYSTEM_FONT_STACK =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/** The link colour a review has always had, not the site's blue. */
+export const REVIEW_LINK_COLOR = '#245dc1';
+
+// A reader's review, after the shared sheet: the look of the app's plain text (the system face
+// at 14 px, black, on normal lines), with no inset around it.
+export const reviewStyle = [
+  `* { font-family: ${SYSTEM_FONT_STACK}; }`,
+  `pre, code, kbd, samp { font-family: ui-monospace, Menlo, Consolas, "Roboto Mono", monospace; }`,
+  `html, body { margin: 0; padding: 0; }`,
+  `body { font-size: 14px; line-height: normal; color: #000000; }`,
+  `p { font-size: inherit; line-height: inherit; }`,
+  `a { color: ${REVIEW_LINK_COLOR}; text-decoration: underline; font-weight: inherit; }`,
+  // React Native never collapses margins: the gaps between blocks are padding here, so two
+  // paragraphs stay 2 em apart and nothing leaks out of the box's top.
+  `p, ul, ol, dl, pre, blockquote { margin: 0; padding-top: 1em; padding-bottom: 1em; }`,
+  `ul, ol { padding-left: 30px; }`,
+  `blockquote { padding-left: 30px; padding-right: 30px; }`,
+  `figure { margin: 0; padding: 1em 0; }`,
+  `h1 { margin: 0; padding: 0.67em 0; }`,
+  `h2 { margin: 0; padding: 0.83em 0; }`,
+  `h3 { margin: 0; padding: 1em 0; }`,
+  `h4 { margin: 0; padding: 1.33em 0; }`,
+  `h5 { margin: 0; padding: 1.67em 0; }`,
+  `h6 { margin: 0; padding: 2.33em 0; }`,
+  `figcaption { font-style: italic; text-align: center; }`,
+  // Pictures are blocks of their own, centred, at most the box's width.
+  `img { display: block; margin: 0 auto; max-width: 100%; height: auto; }`,
+  // Reviews show no embedded frames (the page's policy loads none either).
+  `iframe { display: none !important; }`,
+].join('\n');
