@@ -19,7 +19,6 @@ const transformPackages = [
   'react-native-svg',
   'react-native-recaptcha-that-works',
   'react-native-webview',
-  'react-number-format',
   'html-entities',
 ];
 
