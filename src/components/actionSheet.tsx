@@ -1,8 +1,4 @@
-import type {
-  ActionSheetOptions,
-  ActionSheetProps,
-  ActionSheetProviderRef,
-} from '@expo/react-native-action-sheet';
+import type { ActionSheetProps, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import {
   type ComponentType,
   createContext,
@@ -16,8 +12,9 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The sort sheet's library loads when a sheet is first asked for, not with the first screen.
-// Its sheet is drawn in a modal of its own, so the provider needs no place around the app.
+// The sort sheet's library loads when a sheet is first asked for, not with the first screen. Its
+// provider is drawn over the app only while a sheet shows: it would otherwise have to wrap the
+// app, and the app would be drawn anew when it arrives.
 
 type Show = ActionSheetProps['showActionSheetWithOptions'];
 type Request = Parameters<Show>;
@@ -36,49 +33,55 @@ export interface ActionSheetHostProps {
 /** Gives the screens below it `useActionSheet`; the library loads on the first sheet. */
 export function ActionSheetHost({ children, useCustomActionSheet }: ActionSheetHostProps) {
   const [Provider, setProvider] = useState<SheetProvider | null>(null);
+  const [open, setOpen] = useState(false);
   const sheet = useRef<ActionSheetProviderRef>(null);
-  // The sheet asked for while the library loads; a later ask replaces it.
+  // The sheet to show once the provider is in place; a later ask replaces it.
   const waiting = useRef<Request | null>(null);
 
-  const present = useCallback(([options, callback]: Request) => {
-    const inModal: ActionSheetOptions = { ...options, useModal: true };
-    sheet.current?.showActionSheetWithOptions(inModal, callback);
+  const show = useCallback<Show>((options, callback) => {
+    // The library answers once its sheet has gone, so the provider can go with it.
+    waiting.current = [
+      options,
+      (index) => {
+        setOpen(false);
+        return callback(index);
+      },
+    ];
+    setOpen(true);
   }, []);
 
-  const show = useCallback<Show>(
-    (options, callback) => {
-      if (sheet.current) {
-        present([options, callback]);
-        return;
-      }
-      const first = waiting.current === null;
-      waiting.current = [options, callback];
-      if (!first) return;
-      import('@expo/react-native-action-sheet').then(
-        ({ ActionSheetProvider }) => setProvider(() => ActionSheetProvider),
-        () => {
-          // Without its code (no connection) no sheet opens; the next press asks again.
-          waiting.current = null;
-        },
-      );
-    },
-    [present],
-  );
+  useEffect(() => {
+    if (!open || Provider !== null) return;
+    let mounted = true;
+    import('@expo/react-native-action-sheet').then(
+      ({ ActionSheetProvider }) => {
+        if (mounted) setProvider(() => ActionSheetProvider);
+      },
+      () => {
+        // Without its code (no connection) no sheet opens; the next press asks again.
+        waiting.current = null;
+        if (mounted) setOpen(false);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [open, Provider]);
 
   useEffect(() => {
-    if (Provider && sheet.current && waiting.current) {
-      present(waiting.current);
+    if (open && Provider && sheet.current && waiting.current) {
+      sheet.current.showActionSheetWithOptions(...waiting.current);
       waiting.current = null;
     }
-  }, [Provider, present]);
+  }, [open, Provider]);
 
   return (
     <ShowContext.Provider value={show}>
       {children}
-      {Provider && (
-        <View style={styles.hidden} pointerEvents="box-none">
+      {open && Provider && (
+        <View style={styles.over} pointerEvents="box-none">
           <Provider ref={sheet} useCustomActionSheet={useCustomActionSheet}>
-            <View />
+            <View style={styles.fill} />
           </Provider>
         </View>
       )}
@@ -92,6 +95,6 @@ export const useActionSheet = (): ActionSheetProps => ({
 });
 
 const styles = StyleSheet.create({
-  // The provider's own view takes no room: the sheet itself is drawn in its modal.
-  hidden: { position: 'absolute', width: 0, height: 0 },
+  over: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  fill: { flex: 1 },
 });

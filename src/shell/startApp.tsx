@@ -4,7 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
 import { createQueryClient } from '../api/queryClient';
-import { startSavedCache } from '../api/savedCache/savedCache';
+import { nothingSaved } from '../api/savedCache/nothingSaved';
+import { SAVED_CACHE_KEY, startSavedCache } from '../api/savedCache/savedCache';
 import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { savedAnswersIn } from '../store/savedAnswers';
@@ -37,6 +38,8 @@ export function startApp(): void {
 
   configureVersionCheck();
 
-  const Root = () => <App store={store} queryClient={queryClient} restored={savedCache.restored} />;
+  // With nothing saved (a first visit to the web preview) the screens need not wait for it.
+  const restored = nothingSaved(SAVED_CACHE_KEY) ? undefined : savedCache.restored;
+  const Root = () => <App store={store} queryClient={queryClient} restored={restored} />;
   registerRootComponent(Sentry.wrap(Root));
 }
