@@ -3,13 +3,16 @@
 import type * as FirstFrame from './firstFrame';
 import type * as WebSentry from './Sentry.web';
 
+// The browser SDK as the web preview meets it; tests only check what reaches it.
+jest.mock('@sentry/browser', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 /** The module, its first frame and the SDK (as the test setup mocks it), as a fresh page has them. */
 function freshModules() {
   jest.resetModules();
   return {
     Sentry: (require('./Sentry.web') as typeof WebSentry).Sentry,
     firstFrameCommitted: (require('./firstFrame') as typeof FirstFrame).firstFrameCommitted,
-    sdk: require('@sentry/react-native') as { init: jest.Mock; captureException: jest.Mock },
+    sdk: require('@sentry/browser') as { init: jest.Mock; captureException: jest.Mock },
   };
 }
 

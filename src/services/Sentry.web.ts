@@ -3,14 +3,15 @@ import type { ComponentType } from 'react';
 import { type ReportingClient, reportingOptions, reportThrough } from './errorReports';
 import { afterFirstFrame } from './firstFrame';
 
-// The SDK is the largest library the app holds and the first screen draws nothing with it, so
-// the web preview loads it once that screen is on screen. Errors until then wait in memory and
-// go once it has started.
+// The web preview reports through the browser SDK, which the phones' SDK itself uses in a
+// browser, without the phones' layer around it. It is still the largest library the app holds
+// and the first screen draws nothing with it, so it loads once that screen is on screen. Errors
+// until then wait in memory and go once it has started.
 
 /** Errors held before the SDK is up; a burst beyond this is not worth holding. */
 const HELD_AT_MOST = 20;
 
-const loadSdk = afterFirstFrame(() => import('@sentry/react-native'));
+const loadSdk = afterFirstFrame(() => import('@sentry/browser'));
 
 let client: ReportingClient | null = null;
 let held: unknown[] = [];

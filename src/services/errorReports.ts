@@ -1,7 +1,6 @@
 // What reaches error reporting and how: the filters and the redaction, shared by the phones'
-// client and the web preview's, which loads the same SDK later.
-import type * as SentrySdk from '@sentry/react-native';
-import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/react-native';
+// SDK and the browser SDK that the web preview loads later.
+import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/core';
 import { Platform } from 'react-native';
 
 import { ApiError } from '../api/ApiError';
@@ -172,7 +171,7 @@ const beforeSendTransaction = (event: TransactionEvent): TransactionEvent | null
 };
 
 /** The SDK's settings for `dsn`; an empty one leaves reporting off. */
-export const reportingOptions = (dsn: string): SentrySdk.ReactNativeOptions => ({
+export const reportingOptions = (dsn: string) => ({
   dsn: dsn || undefined,
   enabled: dsn !== '',
   debug: false,
@@ -180,14 +179,16 @@ export const reportingOptions = (dsn: string): SentrySdk.ReactNativeOptions => (
   // By default the SDK appends the host to a failed fetch's message ("Failed to fetch
   // (example.com)"), which the whole-message filter above would no longer know; this way only
   // the report names the host.
-  enhanceFetchErrorMessages: 'report-only',
+  enhanceFetchErrorMessages: 'report-only' as const,
   beforeBreadcrumb,
   beforeSend,
   beforeSendTransaction,
 });
 
-/** The part of the SDK that reports. */
-export type ReportingClient = Pick<typeof SentrySdk, 'captureException'>;
+/** The part of an SDK that reports. */
+export interface ReportingClient {
+  captureException: (error: unknown, hint?: { extra: Record<string, unknown> }) => unknown;
+}
 
 /** Reports `error` through `client` unless it is expected; never fails towards its caller. */
 export function reportThrough(client: ReportingClient, error: unknown): void {
