@@ -48,26 +48,33 @@ const loadNotificationService = () =>
   );
 
 /**
- * Loads the fonts and starts the start-up fetches, then draws the screens once the fonts are in
- * and the saved answers are restored.
+ * Starts the start-up fetches that are idle, again whenever one's state changes. A component of
+ * its own, so a fetch's progress redraws nothing else.
  */
-export function AppEntry() {
-  const [fontsLoaded] = useFonts(fontFaces);
-  const restoring = useIsRestoring();
+function StartupFetches() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const statuses = useAppSelector(
     (state) =>
       `${state.socialLinks.status}/${state.menuPages.status}/${state.pageSettings.status}/${state.urls.status}`,
   );
+  useEffect(() => {
+    startIdleFetches(dispatch, store.getState());
+  }, [dispatch, store, statuses]);
+  return null;
+}
+
+/**
+ * Loads the fonts and starts the start-up fetches, then draws the screens once the fonts are in
+ * and the saved answers are restored.
+ */
+export function AppEntry() {
+  const [fontsLoaded] = useFonts(fontFaces);
+  const restoring = useIsRestoring();
   // After a fault at the root, trying again comes back where the user was.
   const lastState = useRef<NavigationState | undefined>(undefined);
   const [restoredState, setRestoredState] = useState<NavigationState | undefined>(undefined);
   const tracker = useRef(createScreenViewTracker((name) => Analytics.logScreenView(name)));
-
-  useEffect(() => {
-    startIdleFetches(dispatch, store.getState());
-  }, [dispatch, store, statuses]);
 
   useAppActivated(logAppOpen);
 
@@ -77,7 +84,7 @@ export function AppEntry() {
   }, [drawing]);
 
   if (!drawing) {
-    return null;
+    return <StartupFetches />;
   }
 
   const hideSplash = () => {
@@ -88,6 +95,7 @@ export function AppEntry() {
 
   return (
     <SafeAreaProvider>
+      <StartupFetches />
       <View testID="app.root" style={styles.root} onLayout={hideSplash}>
         <VersionCheckModal />
         <ErrorBoundary
