@@ -6,7 +6,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useIsRestoring } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,11 +15,11 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
-import { firstFrameCommitted } from '../services/firstFrame';
+import { firstFrameCommitted, whenFirstFrameDrawn } from '../services/firstFrame';
 import { isPhysicalDevice } from '../services/notifications/pushAvailable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
-import { fontFaces } from '../theme/fontFaces';
+import { laterFontFaces, startFontFaces } from '../theme/fontFaces';
 import { Palette } from '../theme/Palette';
 import { VersionCheckModal } from '../update-check';
 import { Deferred } from './Deferred';
@@ -69,7 +69,7 @@ function StartupFetches() {
  * and the saved answers are restored.
  */
 export function AppEntry() {
-  const [fontsLoaded] = useFonts(fontFaces);
+  const [fontsLoaded] = useFonts(startFontFaces);
   const restoring = useIsRestoring();
   // After a fault at the root, trying again comes back where the user was.
   const lastState = useRef<NavigationState | undefined>(undefined);
@@ -80,7 +80,9 @@ export function AppEntry() {
 
   const drawing = fontsLoaded && !restoring;
   useEffect(() => {
-    if (drawing) firstFrameCommitted();
+    if (!drawing) return;
+    firstFrameCommitted();
+    void whenFirstFrameDrawn().then(() => loadAsync(laterFontFaces).catch(() => undefined));
   }, [drawing]);
 
   if (!drawing) {

@@ -1,12 +1,28 @@
 // The seven font faces loaded at start, each under its face name.
 import type { FontSource } from 'expo-font';
+import { Platform } from 'react-native';
 
-export const fontFaces: Record<string, FontSource> = {
+/** The faces the screens draw with from their first frame. */
+const drawnFaces: Record<string, FontSource> = {
   'OpenSans-Bold': require('../assets/fonts/OpenSans/OpenSans-Bold.ttf'),
-  'OpenSans-BoldItalic': require('../assets/fonts/OpenSans/OpenSans-BoldItalic.ttf'),
   'OpenSans-Regular': require('../assets/fonts/OpenSans/OpenSans-Regular.ttf'),
-  'OpenSans-RegularItalic': require('../assets/fonts/OpenSans/OpenSans-RegularItalic.ttf'),
-  'OpenSans-SemiBold': require('../assets/fonts/OpenSans/OpenSans-SemiBold.ttf'),
   'SpaceGrotesk-Bold': require('../assets/fonts/SpaceGrotesk/SpaceGrotesk-Bold.ttf'),
   'SpaceGrotesk-Regular': require('../assets/fonts/SpaceGrotesk/SpaceGrotesk-Regular.ttf'),
 };
+
+/** The faces no first screen draws (a distributor's italic text; the others are kept in store). */
+const laterFaces: Record<string, FontSource> = {
+  'OpenSans-BoldItalic': require('../assets/fonts/OpenSans/OpenSans-BoldItalic.ttf'),
+  'OpenSans-RegularItalic': require('../assets/fonts/OpenSans/OpenSans-RegularItalic.ttf'),
+  'OpenSans-SemiBold': require('../assets/fonts/OpenSans/OpenSans-SemiBold.ttf'),
+};
+
+export const fontFaces: Record<string, FontSource> = { ...drawnFaces, ...laterFaces };
+
+/**
+ * The faces the app waits for before it draws. Phones hold the files and load them all at once;
+ * the web preview downloads each, so it waits only for those its first frame draws and loads
+ * the others after it (`laterFontFaces`).
+ */
+export const startFontFaces = Platform.OS === 'web' ? drawnFaces : fontFaces;
+export const laterFontFaces = Platform.OS === 'web' ? laterFaces : {};
