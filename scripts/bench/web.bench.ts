@@ -210,7 +210,8 @@ function readStartup(): Omit<StartupSample, 'scripts'> {
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const bundle = resources.find((entry) => entry.name.includes('/_expo/static/js/'));
   const faces = resources.filter((entry) =>
-    /\/(OpenSans|SpaceGrotesk)-\w+\.[0-9a-f]+\.ttf$/.test(entry.name),
+    // The four faces the web preview waits for before it draws; the others come after.
+    /\/(OpenSans|SpaceGrotesk)-(Regular|Bold)\.[0-9a-f]+\.ttf$/.test(entry.name),
   );
   const fcp = performance.getEntriesByName('first-contentful-paint')[0];
   const afterBundle = page.__benchLongTasks.filter(
@@ -684,8 +685,8 @@ async function main(): Promise<void> {
     const steps: [string, keyof StartupSample][] = [
       ['bundle downloaded', 'bundleLoaded'],
       ['bundle evaluated (end of its long task)', 'bundleEvaluated'],
-      ['fonts requested (first of the seven faces)', 'fontsRequested'],
-      ['font files in (response end, last of the seven)', 'fontsLoaded'],
+      ['fonts requested (first of the four first faces)', 'fontsRequested'],
+      ['font files in (response end, last of the four)', 'fontsLoaded'],
       ['first contentful paint', 'firstContentfulPaint'],
       ['first home content', 'firstContent'],
     ];
