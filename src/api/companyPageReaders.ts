@@ -283,15 +283,6 @@ export function readCompany(answer: unknown): CompanyView | undefined {
   };
 }
 
-/**
- * The rank in a "/companies/{id}" answer as the home card's badge shows it: a number, or a text
- * that is not empty.
- */
-export function readCompanyRank(answer: unknown): number | string | undefined {
-  const rank = readRecord<CompanyRecord>(responseMember(answer, 'company'))?.rank;
-  return typeof rank === 'number' && Number.isFinite(rank) ? rank : readText(rank) || undefined;
-}
-
 /** One review; a review is its text, so one without any is nothing to show. */
 export function readReview(value: unknown): ReviewView | undefined {
   const record = readRecord<CompanyReview>(value);

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { readCompanyRank } from '../../api/companyPageReaders';
+import { readCompanyRank } from '../../api/companyRank';
 import { QueryKeys, readQuery } from '../../api/queryKeys';
 import { NO_COMPANY, type StoredCompany, storedCompanyQuery } from '../../api/storedCompany';
 
