@@ -42,6 +42,23 @@ module.exports = defineConfig([
       'import/no-duplicates': ['error', { 'prefer-inline': true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': 'error',
+      // The full set's glyph map is 36 KB of every bundle; the app's subset draws the same.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons/Ionicons',
+              message: 'Use Ionicons from src/components/icons/Ionicons (add the glyph there).',
+            },
+            {
+              name: '@expo/vector-icons',
+              importNames: ['Ionicons'],
+              message: 'Use Ionicons from src/components/icons/Ionicons (add the glyph there).',
+            },
+          ],
+        },
+      ],
       'import/order': [
         'warn',
         {

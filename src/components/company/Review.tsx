@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useState } from 'react';
@@ -10,6 +9,7 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
 import { HtmlView } from '../html/HtmlView';
+import { Ionicons } from '../icons/Ionicons';
 import { ReviewScore } from './ReviewScore';
 import type { SimpleRowProps } from './SimpleItem';
 
