@@ -1,6 +1,6 @@
 // What reaches error reporting and how: the filters and the redaction, shared by the phones'
-// SDK and the browser SDK that the web preview loads later.
-import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/core';
+// SDK and the browser SDK that the web preview loads later (both speak the same events).
+import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
 import { ApiError } from '../api/ApiError';

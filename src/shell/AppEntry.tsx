@@ -15,6 +15,7 @@ import { useStore } from 'react-redux';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
+import { Deferred } from '../services/Deferred';
 import { firstFrameCommitted, whenFirstFrameDrawn } from '../services/firstFrame';
 import { isPhysicalDevice } from '../services/notifications/pushAvailable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -22,7 +23,6 @@ import type { RootState } from '../store/store';
 import { laterFontFaces, startFontFaces } from '../theme/fontFaces';
 import { Palette } from '../theme/Palette';
 import { VersionCheckModal } from '../update-check';
-import { Deferred } from './Deferred';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { ErrorScreen } from './errors/ErrorScreen';
 import { documentTitle, linking } from './navigation/linking';
@@ -85,54 +85,55 @@ export function AppEntry() {
     void whenFirstFrameDrawn().then(() => loadAsync(laterFontFaces).catch(() => undefined));
   }, [drawing]);
 
-  if (!drawing) {
-    return <StartupFetches />;
-  }
-
   const hideSplash = () => {
     SplashScreen.hideAsync().catch(() => {
       // Hiding an already hidden splash screen fails; nothing to do.
     });
   };
 
+  // The fetches' component stands first either way, so it stays mounted once the screens draw.
   return (
-    <SafeAreaProvider>
+    <>
       <StartupFetches />
-      <View testID="app.root" style={styles.root} onLayout={hideSplash}>
-        <VersionCheckModal />
-        <ErrorBoundary
-          fallback={(reset) => (
-            <ErrorScreen
-              onRetry={() => {
-                setRestoredState(lastState.current);
-                reset();
-              }}
-              onHome={() => {
-                // Without a state to start from, the container starts on the Home tab.
-                setRestoredState(undefined);
-                reset();
-              }}
-            />
-          )}
-        >
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            initialState={restoredState}
-            linking={linking}
-            documentTitle={{ formatter: documentTitle }}
-            onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
-            onStateChange={(state) => {
-              lastState.current = state;
-              tracker.current.changed(navigationRef.getCurrentRoute()?.name);
-            }}
-          >
-            {pushAvailable && <Deferred load={loadNotificationService} />}
-            <RootStack />
-          </NavigationContainer>
-        </ErrorBoundary>
-      </View>
-    </SafeAreaProvider>
+      {drawing && (
+        <SafeAreaProvider>
+          <View testID="app.root" style={styles.root} onLayout={hideSplash}>
+            <VersionCheckModal />
+            <ErrorBoundary
+              fallback={(reset) => (
+                <ErrorScreen
+                  onRetry={() => {
+                    setRestoredState(lastState.current);
+                    reset();
+                  }}
+                  onHome={() => {
+                    // Without a state to start from, the container starts on the Home tab.
+                    setRestoredState(undefined);
+                    reset();
+                  }}
+                />
+              )}
+            >
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                initialState={restoredState}
+                linking={linking}
+                documentTitle={{ formatter: documentTitle }}
+                onReady={() => tracker.current.ready(navigationRef.getCurrentRoute()?.name)}
+                onStateChange={(state) => {
+                  lastState.current = state;
+                  tracker.current.changed(navigationRef.getCurrentRoute()?.name);
+                }}
+              >
+                {pushAvailable && <Deferred load={loadNotificationService} props={{}} />}
+                <RootStack />
+              </NavigationContainer>
+            </ErrorBoundary>
+          </View>
+        </SafeAreaProvider>
+      )}
+    </>
   );
 }
 

@@ -10,7 +10,7 @@ const drawnFaces: Record<string, FontSource> = {
   'SpaceGrotesk-Regular': require('../assets/fonts/SpaceGrotesk/SpaceGrotesk-Regular.ttf'),
 };
 
-/** The faces no first screen draws (a distributor's italic text; the others are kept in store). */
+/** The faces no first frame draws: a distributor's italic text, and two no screen draws yet. */
 const laterFaces: Record<string, FontSource> = {
   'OpenSans-BoldItalic': require('../assets/fonts/OpenSans/OpenSans-BoldItalic.ttf'),
   'OpenSans-RegularItalic': require('../assets/fonts/OpenSans/OpenSans-RegularItalic.ttf'),
