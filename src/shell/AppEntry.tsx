@@ -6,7 +6,6 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useIsRestoring } from '@tanstack/react-query';
-import { loadAsync, useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,11 +19,12 @@ import { firstFrameCommitted, whenFirstFrameDrawn } from '../services/firstFrame
 import { isPhysicalDevice } from '../services/notifications/pushAvailable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
-import { laterFontFaces, startFontFaces } from '../theme/fontFaces';
+import { loadLaterFonts, useStartFontsLoaded } from '../theme/fontLoading';
 import { Palette } from '../theme/Palette';
 import { VersionCheckModal } from '../update-check';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { ErrorScreen } from './errors/ErrorScreen';
+import { initialMetrics } from './initialMetrics';
 import { documentTitle, linking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { createScreenViewTracker } from './screenViewTracker';
@@ -69,7 +69,7 @@ function StartupFetches() {
  * and the saved answers are restored.
  */
 export function AppEntry() {
-  const [fontsLoaded] = useFonts(startFontFaces);
+  const fontsLoaded = useStartFontsLoaded();
   const restoring = useIsRestoring();
   // After a fault at the root, trying again comes back where the user was.
   const lastState = useRef<NavigationState | undefined>(undefined);
@@ -82,7 +82,7 @@ export function AppEntry() {
   useEffect(() => {
     if (!drawing) return;
     firstFrameCommitted();
-    void whenFirstFrameDrawn().then(() => loadAsync(laterFontFaces).catch(() => undefined));
+    void whenFirstFrameDrawn().then(loadLaterFonts);
   }, [drawing]);
 
   const hideSplash = () => {
@@ -96,7 +96,7 @@ export function AppEntry() {
     <>
       <StartupFetches />
       {drawing && (
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialMetrics()}>
           <View testID="app.root" style={styles.root} onLayout={hideSplash}>
             <VersionCheckModal />
             <ErrorBoundary

@@ -10,8 +10,10 @@ import { settings } from '../config/settings';
 import { Sentry } from '../services/Sentry';
 import { savedAnswersIn } from '../store/savedAnswers';
 import { createStore } from '../store/store';
+import { whenStartFontsSettled } from '../theme/fontLoading';
 import { App } from './App';
 import { configureVersionCheck } from './configureVersionCheck';
+import { startIdleFetches } from './startupFetches';
 
 /** What happens when the app loads, in order, before anything is drawn. */
 export function startApp(): void {
@@ -38,8 +40,14 @@ export function startApp(): void {
 
   configureVersionCheck();
 
+  // The start-up fetches wait for nothing, not even the first render; AppEntry starts any that
+  // are idle again.
+  startIdleFetches(store.dispatch, store.getState());
+
   // With nothing saved (a first visit to the web preview) the screens need not wait for it.
   const restored = nothingSaved(SAVED_CACHE_KEY) ? undefined : savedCache.restored;
   const Root = () => <App store={store} queryClient={queryClient} restored={restored} />;
-  registerRootComponent(Sentry.wrap(Root));
+  // The web preview's page draws once its first faces are in (AppEntry would draw nothing
+  // before); phones register the root at once.
+  whenStartFontsSettled(() => registerRootComponent(Sentry.wrap(Root)));
 }

@@ -1,14 +1,14 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { headerOptions } from '../../components/header/headerOptions';
 import { Ionicons } from '../../components/icons/Ionicons';
 import type { TabParamList } from '../../navigation/routes';
 import { HomeScreen } from '../../screens/home/HomeScreen';
-import { Palette } from '../../theme/Palette';
 import { screenLayout } from '../errors/screenLayout';
 import { screens } from './screens';
 import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
+import { TabBar } from './TabBar';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -67,6 +67,8 @@ const tabIcon = (glyph: Glyph) =>
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 export function Tabs() {
   return (
     <Tab.Navigator
@@ -74,13 +76,7 @@ export function Tabs() {
       initialRouteName="Home"
       backBehavior="initialRoute"
       screenLayout={screenLayout}
-      screenOptions={{
-        tabBarHideOnKeyboard: true,
-        tabBarStyle: { backgroundColor: Palette.blueDark, borderTopColor: Palette.blueDark },
-        tabBarLabelStyle: { fontSize: 8 },
-        tabBarActiveTintColor: Palette.turqouise,
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
-      }}
+      tabBar={renderTabBar}
     >
       {TABS.map(({ route, label, glyph, getComponent, ownHeader }) => (
         <Tab.Screen
