@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { type PressableStateCallbackType, StyleSheet } from 'react-native';
@@ -6,6 +5,7 @@ import { type PressableStateCallbackType, StyleSheet } from 'react-native';
 import { Palette } from '../theme/Palette';
 import { Typography } from '../theme/Typography';
 import { Button } from './Button';
+import { Feather } from './icons/Feather';
 
 const show = async (ui: ReactElement) => {
   render(ui);

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Palette } from '../theme/Palette';
 import { Typography } from '../theme/Typography';
+import { Feather } from './icons/Feather';
 
 export type LineIconName = ComponentProps<typeof Feather>['name'];
 

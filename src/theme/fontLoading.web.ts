@@ -5,22 +5,12 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { laterFontFaces, startFontFaces } from './fontFaces';
-
-// The page's font set; its set methods are in the DOM's iterable typings, which the app leaves out.
-const pageFonts = document.fonts as FontFaceSet & { add(face: FontFace): void };
+import { loadFontFace } from './webFontFace';
 
 const loadFaces = (faces: Record<string, FontSource>): Promise<void> =>
-  Promise.all(
-    Object.entries(faces).map(([name, source]) => {
-      // The web build exports a font file's require as its URL.
-      if (typeof source !== 'string') {
-        return Promise.reject(new Error(`The font face ${name} has no URL`));
-      }
-      const face = new FontFace(name, `url(${JSON.stringify(source)})`);
-      pageFonts.add(face);
-      return face.load();
-    }),
-  ).then(() => undefined);
+  Promise.all(Object.entries(faces).map(([name, source]) => loadFontFace(name, source))).then(
+    () => undefined,
+  );
 
 let startLoad: Promise<void> | null = null;
 let startLoaded = false;

@@ -1,12 +1,11 @@
-import { Image } from 'react-native';
-
 import { Palette } from '../../theme/Palette';
 import { LETTER_A, LETTER_C, LETTER_V, LOGO_HEIGHT, LOGO_WIDTH, RING } from './logoPaths';
 
 export { LOGO_HEIGHT, LOGO_WIDTH };
 
 // The browser draws the wordmark from an SVG picture of its own, so the web preview's first load
-// needs no SVG library for it.
+// needs no SVG library for it. A plain picture element: react-native-web's Image would draw it
+// only after loading it a second time itself, one render later.
 const pictureOf = (fill: string): string => {
   const paths = [
     `<path d="${RING}" fill-rule="evenodd"/>`,
@@ -18,18 +17,13 @@ const pictureOf = (fill: string): string => {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 };
 
-const BLUE = { uri: pictureOf(Palette.blue) };
-const WHITE = { uri: pictureOf(Palette.white) };
+const BLUE = pictureOf(Palette.blue);
+const WHITE = pictureOf(Palette.white);
 
-function Logo({ source }: { source: { uri: string } }) {
-  return (
-    <Image
-      source={source}
-      style={{ width: LOGO_WIDTH, height: LOGO_HEIGHT }}
-      accessibilityLabel="CVA"
-      accessibilityRole="image"
-    />
-  );
+const LOGO_STYLE = { display: 'block', width: LOGO_WIDTH, height: LOGO_HEIGHT } as const;
+
+function Logo({ source }: { source: string }) {
+  return <img src={source} alt="CVA" width={LOGO_WIDTH} height={LOGO_HEIGHT} style={LOGO_STYLE} />;
 }
 
 export const BlueLogo = () => <Logo source={BLUE} />;

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GradientBackground } from '../../components/GradientBackground';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
+import { Feather } from '../../components/icons/Feather';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { ServerImage } from '../../components/ServerImage';
 import type { DistributorParamList } from '../../navigation/routes';

@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { socialLinkEntries } from '../../api/siteReaders';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
+import { Feather } from '../../components/icons/Feather';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { settings } from '../../config/settings';
 import { openRoute } from '../../navigation/openRoute';

@@ -43,7 +43,8 @@ describe('the tab bar', () => {
     const listeners = new Map<string, () => void>();
     jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
       listeners.set(event, listener as () => void);
-      return { remove: () => listeners.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+      const subscription = { remove: () => listeners.delete(event) };
+      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
     });
     await renderApp();
 
