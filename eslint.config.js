@@ -42,7 +42,8 @@ module.exports = defineConfig([
       'import/no-duplicates': ['error', { 'prefer-inline': true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       'import/no-cycle': 'error',
-      // The full set's glyph map is 36 KB of every bundle; the app's subset draws the same.
+      // The full sets' glyph maps are 36 KB (Ionicons) and 8 KB (Feather) of every bundle; the
+      // app's subsets draw the same.
       'no-restricted-imports': [
         'error',
         {
@@ -55,6 +56,15 @@ module.exports = defineConfig([
               name: '@expo/vector-icons',
               importNames: ['Ionicons'],
               message: 'Use Ionicons from src/components/icons/Ionicons (add the glyph there).',
+            },
+            {
+              name: '@expo/vector-icons/Feather',
+              message: 'Use Feather from src/components/icons/Feather (add the glyph there).',
+            },
+            {
+              name: '@expo/vector-icons',
+              importNames: ['Feather'],
+              message: 'Use Feather from src/components/icons/Feather (add the glyph there).',
             },
           ],
         },

@@ -10,6 +10,7 @@ import { browserTest, type BrowserTestFixture, expectScreen, openApp } from './h
 const DEFERRED = {
   'error reporting': 'sentry.javascript',
   'sign-in': 'accounts.google.com/o/oauth2',
+  'update check': 'No address for the update check',
   'update prompt': 'Close the update prompt',
   'action sheets': 'actionSheetHardwareBackPress',
 } as const;
@@ -86,7 +87,7 @@ async function openHome({ page }: BrowserTestFixture, scripts: LoadedScript[]) {
 
 describe('start-up load', () => {
   browserTest(
-    'the first load holds none of the deferred pieces; reporting and sign-in follow HOME',
+    'the first load holds none of the deferred pieces; reporting, sign-in and the update check follow HOME',
     async (fixture) => {
       const { page } = fixture;
       const scripts = recordScripts(page);
@@ -94,10 +95,10 @@ describe('start-up load', () => {
       assert.ok(firstLoad.length > 0);
       assert.deepEqual(piecesIn(firstLoad), []);
 
-      await waitForPieces(scripts, ['error reporting', 'sign-in']);
+      await waitForPieces(scripts, ['error reporting', 'sign-in', 'update check']);
       // Nothing to update and no sheet opened: their code is not asked for.
       await page.waitForTimeout(500);
-      assert.deepEqual(piecesIn(scripts), ['error reporting', 'sign-in']);
+      assert.deepEqual(piecesIn(scripts), ['error reporting', 'sign-in', 'update check']);
 
       await page.getByRole('tab', { name: 'MOMENTUM' }).click();
       await expectScreen(page, 'Momentum List');

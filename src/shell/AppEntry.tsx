@@ -15,13 +15,13 @@ import { useStore } from 'react-redux';
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
 import { Deferred } from '../services/Deferred';
-import { firstFrameCommitted, whenFirstFrameDrawn } from '../services/firstFrame';
+import { afterFirstFrame, firstFrameCommitted, whenFirstFrameDrawn } from '../services/firstFrame';
 import { isPhysicalDevice } from '../services/notifications/pushAvailable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/store';
 import { loadLaterFonts, useStartFontsLoaded } from '../theme/fontLoading';
 import { Palette } from '../theme/Palette';
-import { VersionCheckModal } from '../update-check';
+import { loadVersionCheckModal } from '../update-check';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { ErrorScreen } from './errors/ErrorScreen';
 import { initialMetrics } from './initialMetrics';
@@ -42,6 +42,8 @@ const logAppOpen = () => Analytics.logAppOpen();
 
 // Emulators, simulators and the web preview get no push registration, nor its library.
 const pushAvailable = isPhysicalDevice();
+// The update check runs, and its prompt can show, once the first screen is on screen.
+const loadVersionCheck = afterFirstFrame(loadVersionCheckModal);
 const loadNotificationService = () =>
   import('../services/notifications/NotificationService').then(
     (module) => module.NotificationService,
@@ -98,7 +100,7 @@ export function AppEntry() {
       {drawing && (
         <SafeAreaProvider initialMetrics={initialMetrics()}>
           <View testID="app.root" style={styles.root} onLayout={hideSplash}>
-            <VersionCheckModal />
+            <Deferred load={loadVersionCheck} props={{}} />
             <ErrorBoundary
               fallback={(reset) => (
                 <ErrorScreen

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { headerOptions } from '../../components/header/headerOptions';
 import type { RootStackParamList } from '../../navigation/routes';
 import { screenLayout } from '../errors/screenLayout';
-import { DropdownScreen } from '../menu/DropdownScreen';
 import { screens } from './screens';
 import { CompaniesGroup, DistributorGroup, SettingsGroup } from './stacks';
 import { Tabs } from './Tabs';
@@ -26,7 +25,7 @@ export function RootStack() {
       <Stack.Screen name="DistributorGroup" component={DistributorGroup} options={ownHeaders} />
       <Stack.Screen
         name="Dropdown"
-        component={DropdownScreen}
+        getComponent={screens.Dropdown}
         options={headerOptions({ dark: false })}
       />
       <Stack.Screen name="SettingsGroup" component={SettingsGroup} />

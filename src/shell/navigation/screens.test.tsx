@@ -7,10 +7,11 @@ import { installFakeFetch } from '../../test/fakeFetch';
 import { navigationRef, renderApp } from '../../test/renderApp';
 
 /**
- * Every route the app can open, with the params it needs, and the screen it draws. Phones reach
- * each screen through the registry of `screens.tsx`, whose paths the typecheck cannot see.
+ * Every route the app can open, with the params it needs, and the screen it draws (and, where it
+ * is not `screen.<name>`, the test id of what it draws). Phones reach each screen through the
+ * registry of `screens.tsx`, whose paths the typecheck cannot see.
  */
-const ROUTES: [AppRouteName, object | undefined, string][] = [
+const ROUTES: [AppRouteName, object | undefined, string, string?][] = [
   // A tab first, while no group stands over the tab bar.
   ['Poll', undefined, 'Poll'],
   ['NewsGroup', { screen: 'News' }, 'News'],
@@ -39,6 +40,7 @@ const ROUTES: [AppRouteName, object | undefined, string][] = [
     'YourCompanySettings',
   ],
   ['Webview', { params: { title: 'About', content: '<p>About</p>' } }, 'Webview'],
+  ['Dropdown', undefined, 'Dropdown', 'menu'],
 ];
 
 describe.each(['ios', 'android'] as const)('every screen on %s', (os) => {
@@ -52,11 +54,11 @@ describe.each(['ios', 'android'] as const)('every screen on %s', (os) => {
   it('opens through the registry and draws its screen', async () => {
     await renderApp();
     const drawn: string[] = [];
-    for (const [route, params, screenName] of ROUTES) {
+    for (const [route, params, screenName, testId = `screen.${screenName}`] of ROUTES) {
       await act(async () => {
         (navigationRef.navigate as (name: string, params?: object) => void)(route, params);
       });
-      if (screen.queryAllByTestId(`screen.${screenName}`).length > 0) drawn.push(screenName);
+      if (screen.queryAllByTestId(testId).length > 0) drawn.push(screenName);
     }
     expect(drawn).toEqual(ROUTES.map(([, , screenName]) => screenName));
     // Each screen's code is evaluated on its first use, which a cold cache makes slow.

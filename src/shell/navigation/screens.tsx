@@ -15,6 +15,7 @@ import type * as NotificationSettingsModule from '../../screens/settings/Notific
 import type * as SettingsModule from '../../screens/settings/SettingsScreen';
 import type * as YourCompanySettingsModule from '../../screens/settings/YourCompanySettingsScreen';
 import type * as WebviewModule from '../../screens/webview/WebviewScreen';
+import type * as DropdownModule from '../menu/DropdownScreen';
 
 // Each screen's code runs when the screen is first drawn, not when the app starts: the start
 // then evaluates only HOME and what every screen shares. The web preview splits them into files
@@ -93,6 +94,10 @@ export const screens = {
   Webview: screen(
     () => require('../../screens/webview/WebviewScreen') as typeof WebviewModule,
     'WebviewScreen',
+  ),
+  Dropdown: screen(
+    () => require('../menu/DropdownScreen') as typeof DropdownModule,
+    'DropdownScreen',
   ),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */

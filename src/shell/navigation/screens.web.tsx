@@ -87,6 +87,7 @@ export const screens: typeof nativeScreens = {
   ),
   Poll: split(() => import('../../screens/poll/PollScreen').then((m) => m.PollScreen)),
   Webview: split(() => import('../../screens/webview/WebviewScreen').then((m) => m.WebviewScreen)),
+  Dropdown: split(() => import('../menu/DropdownScreen').then((m) => m.DropdownScreen)),
 };
 
 const styles = StyleSheet.create({
