@@ -2,8 +2,8 @@
 import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
-/** The faces the screens draw with from their first frame. */
-const drawnFaces: Record<string, FontSource> = {
+/** The faces the screens draw with from their first frame (the web page also preloads them). */
+export const drawnFaces: Record<string, FontSource> = {
   'OpenSans-Bold': require('../assets/fonts/OpenSans/OpenSans-Bold.ttf'),
   'OpenSans-Regular': require('../assets/fonts/OpenSans/OpenSans-Regular.ttf'),
   'SpaceGrotesk-Bold': require('../assets/fonts/SpaceGrotesk/SpaceGrotesk-Bold.ttf'),
