@@ -17,7 +17,7 @@ const laterFaces: Record<string, FontSource> = {
   'OpenSans-SemiBold': require('../assets/fonts/OpenSans/OpenSans-SemiBold.ttf'),
 };
 
-export const fontFaces: Record<string, FontSource> = { ...drawnFaces, ...laterFaces };
+const fontFaces: Record<string, FontSource> = { ...drawnFaces, ...laterFaces };
 
 /**
  * The faces the app waits for before it draws. Phones hold the files and load them all at once;
