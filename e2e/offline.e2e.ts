@@ -43,6 +43,21 @@ function countRequests(page: Page): () => string[] {
   return () => [...sent];
 }
 
+/**
+ * The update check's path. The check asks once the first screen is drawn, so its one request
+ * may follow a screen's failure: it is the start's own, not one asked again.
+ */
+const UPDATE_CHECK = '/api/version/';
+
+/** Waits until the page has asked for a path starting with `prefix`. */
+async function waitForRequest(sent: () => string[], prefix: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!sent().some((url) => url.startsWith(prefix))) {
+    assert.ok(Date.now() < deadline, `never asked for ${prefix}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 async function expectNoMoreRequests(page: Page, sent: () => string[], label: string) {
   const before = sent();
   await page.waitForTimeout(WATCH_MS);
@@ -67,6 +82,7 @@ async function offlineThenBack(
     }
     const asked = sent().filter((url) => url.split('?')[0] === `${API_PREFIX}${screen.path}`);
     assert.equal(asked.length, 1, `${name}: asked once while offline: ${asked}`);
+    await waitForRequest(sent, UPDATE_CHECK);
     await expectNoMoreRequests(page, sent, `${name} offline`);
     await keepScreen(page, `offline-${screen.route.replace(/\W+/g, '-')}`);
   } finally {
@@ -137,6 +153,7 @@ describe('offline', () => {
           await openApp(page, address);
           await expectScreen(page, route);
           await screenShows(page, route, failed);
+          if (route === 'Home') await waitForRequest(sent, UPDATE_CHECK);
           await expectNoMoreRequests(page, sent, route);
         }
         // The menu still lists the app's own entries.
