@@ -8,6 +8,12 @@ export type QueryValue = string | number | boolean | null;
 /** Query keys in the order they go into the URL (insertion order). */
 export type QueryParams = Readonly<Record<string, QueryValue>>;
 
+/** A read's answer as it arrived: its status, and its body parsed when it is JSON. */
+export interface ReadAnswer {
+  status: number;
+  body: { json: true; value: unknown } | { json: false; text: string };
+}
+
 export interface RequestOptions {
   /** Aborts the request: the query's own signal (a screen gone, a superseded query). */
   signal?: AbortSignal;
@@ -43,11 +49,21 @@ export class Api {
    * as its text otherwise. Only a transport failure rejects, and so does a request that is
    * not answered within the time-out (as "Network request failed") or is aborted.
    */
-  static get(
+  static async get(
+    path: string,
+    params: QueryParams = {},
+    options: RequestOptions = {},
+  ): Promise<unknown> {
+    const { body } = await Api.read(path, params, options);
+    return body.json ? body.value : body.text;
+  }
+
+  /** A GET's answer with its status, for readers that tell a good answer from a bad one. */
+  static read(
     path: string,
     params: QueryParams = {},
     { signal }: RequestOptions = {},
-  ): Promise<unknown> {
+  ): Promise<ReadAnswer> {
     return withDeadline(signal, async (deadline) => {
       const response = await fetch(Api.getUrl(path, params), {
         cache: 'no-store',
@@ -55,7 +71,10 @@ export class Api {
       });
       const text = await response.text();
       const parsed = parseJson(text);
-      return parsed.ok ? parsed.value : text;
+      return {
+        status: response.status,
+        body: parsed.ok ? { json: true, value: parsed.value } : { json: false, text },
+      };
     });
   }
 

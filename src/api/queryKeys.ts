@@ -1,7 +1,9 @@
 import type { QueryFunctionContext } from '@tanstack/react-query';
 
-import { Api, type QueryParams } from './Api';
+import type { QueryParams } from './Api';
 import { Endpoints } from './endpoints';
+import { type AnswerRule, readGoodAnswer } from './goodAnswer';
+import { asRecord } from './readers';
 
 // Every server read is cached under its endpoint path and its params: a read with other params
 // is another entry, so an answer can only land where it was asked for.
@@ -23,9 +25,43 @@ export const QueryKeys = {
   poll: (uid: string) => QueryKeys.read(Endpoints.poll(uid)),
 } as const;
 
-/** The query function of a read key: the GET it names, with the query's signal. */
-export const readKeyFn = ({ queryKey, signal }: QueryFunctionContext<ReadKey>): Promise<unknown> =>
-  Api.get(queryKey[1], queryKey[2], { signal });
+/**
+ * A read's options: its key and its GET, whose answer must be good by `rule` to be held. Spread
+ * into `useQuery` beside a `select` reader. Every user of a key passes the same rule.
+ */
+export const readQuery = (key: ReadKey, rule: AnswerRule) => ({
+  queryKey: key,
+  queryFn: ({ signal }: QueryFunctionContext<ReadKey>): Promise<unknown> =>
+    readGoodAnswer(key[1], key[2], rule, { signal }),
+});
 
-/** A read's options: its key and its GET. Spread into `useQuery` beside a `select` reader. */
-export const readQuery = (key: ReadKey) => ({ queryKey: key, queryFn: readKeyFn });
+/** `member` of the answer is a record, as its readers need it. */
+const holdsRecord =
+  (member: string) =>
+  (answer: unknown): boolean =>
+    asRecord(asRecord(answer)?.[member]) !== undefined;
+
+/** The reads that more than one screen shares, each under one rule. */
+export const Reads = {
+  /** An answer without `company` says the company does not exist. */
+  company: (id: number) =>
+    readQuery(QueryKeys.company(id), {
+      accept: holdsRecord('company'),
+      goneWithout: 'company',
+    }),
+  /** An answer without `post` says the article does not exist. */
+  post: (id: number | string) =>
+    readQuery(QueryKeys.post(id), {
+      accept: holdsRecord('post'),
+      goneWithout: 'post',
+    }),
+  /**
+   * The poll of an account: any JSON record is an answer, one without `question` (or an empty
+   * JSON answer) meaning there is no poll now.
+   */
+  poll: (uid: string) =>
+    readQuery(QueryKeys.poll(uid), {
+      accept: (answer) =>
+        answer === null || Array.isArray(answer) || asRecord(answer) !== undefined,
+    }),
+} as const;

@@ -20,7 +20,8 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { Api, type QueryParams } from '../api/Api';
+import type { QueryParams } from '../api/Api';
+import { takeGoodAnswer } from '../api/goodAnswer';
 import { QueryKeys } from '../api/queryKeys';
 import { asRecord, responseMember } from '../api/readers';
 import { scrollHandler } from './header/scrollHandler';
@@ -82,14 +83,20 @@ export interface ListPage<T> {
   total: number | null;
 }
 
-/** Only records reach the caller's renderItem and keyExtractor. */
+/**
+ * The page in a response; none when it holds no item list, which makes the read a failed one.
+ * Only records reach the caller's renderItem and keyExtractor.
+ */
 function readPage<T>(
   response: unknown,
   getItemsFromResponse: ((response: unknown) => unknown) | undefined,
-): ListPage<T> {
+): ListPage<T> | undefined {
   const list = getItemsFromResponse ? getItemsFromResponse(response) : response;
+  if (!Array.isArray(list)) {
+    return undefined;
+  }
   return {
-    items: Array.isArray(list) ? (list.filter((row) => asRecord(row) !== undefined) as T[]) : [],
+    items: list.filter((row) => asRecord(row) !== undefined) as T[],
     next: pageNumber(responseMember(response, 'next_page')),
     total: totalOf(responseMember(response, 'total')),
   };
@@ -107,10 +114,29 @@ const nextPageOf = <T,>(page: ListPage<T>, pageNumberAsked: number): number | un
     : undefined;
 
 /** The held pages cut down to the first: a list shown again pages on from there. */
-const firstPageOnly = <T,>(data: InfiniteData<ListPage<T>, number> | undefined) =>
-  data && data.pages.length > 1
-    ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) }
-    : data;
+const firstPageOnly = <T,>(data: InfiniteData<ListPage<T>, number>) => ({
+  pages: data.pages.slice(0, 1),
+  pageParams: data.pageParams.slice(0, 1),
+});
+
+/**
+ * Each row once: a page that repeats rows of an earlier one (the server's order moved while
+ * paging) brings no second copy of them.
+ */
+function uniqueRows<T>(pages: readonly ListPage<T>[], keyOf: (item: T) => string | number): T[] {
+  const seen = new Set<string>();
+  const rows: T[] = [];
+  for (const page of pages) {
+    for (const item of page.items) {
+      const key = String(keyOf(item));
+      if (!seen.has(key)) {
+        seen.add(key);
+        rows.push(item);
+      }
+    }
+  }
+  return rows;
+}
 
 interface RowProps<T> {
   item: T;
@@ -149,12 +175,12 @@ export function InfiniteList<T>({
 
   const options = {
     queryKey,
-    queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
-      readPage<T>(
-        await Api.get(url, pageQuery({ per_page: PAGE_SIZE, paged: pageParam }, params), {
-          signal,
-        }),
-        getItemsFromResponse,
+    queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
+      takeGoodAnswer(
+        url,
+        pageQuery({ per_page: PAGE_SIZE, paged: pageParam }, params),
+        (answer) => readPage<T>(answer, getItemsFromResponse),
+        { signal },
       ),
     initialPageParam: 1,
     getNextPageParam: (page: ListPage<T>, _pages: unknown, pageNumberAsked: number) =>
@@ -166,7 +192,10 @@ export function InfiniteList<T>({
   const query = useInfiniteQuery({ ...options, pages: 1 } as typeof options);
   const { data, isFetching, hasNextPage, fetchNextPage } = query;
 
-  const items = useMemo(() => data?.pages.flatMap((page) => page.items) ?? NO_ITEMS, [data]);
+  const items = useMemo(
+    () => (data ? uniqueRows(data.pages, keyExtractor) : NO_ITEMS),
+    [data, keyExtractor],
+  );
   const total = data?.pages[0]?.total ?? null;
   const shownItems: T[] = dataVisible ? items : NO_ITEMS;
 
@@ -194,7 +223,14 @@ export function InfiniteList<T>({
   useLayoutEffect(() => {
     failed.current = false;
     if (shownParams.current === undefined) {
-      queryClient.setQueryData(queryKey, firstPageOnly<T>);
+      // Cut in place, keeping the answer's own time: a saved page is as old as its answer.
+      const held = queryClient.getQueryCache().find<InfiniteData<ListPage<T>, number>>({
+        queryKey,
+        exact: true,
+      });
+      if (held?.state.data && held.state.data.pages.length > 1) {
+        held.setState({ data: firstPageOnly(held.state.data) });
+      }
     } else if (shownParams.current !== params) {
       setRefreshing(true);
       void queryClient.resetQueries({ queryKey, exact: true });
@@ -230,7 +266,7 @@ export function InfiniteList<T>({
    */
   const fetchMore = useCallback(() => {
     const state = queryClient.getQueryState<InfiniteData<ListPage<T>, number>>(queryKey);
-    const held = state?.data?.pages.reduce((count, page) => count + page.items.length, 0) ?? 0;
+    const held = state?.data ? uniqueRows(state.data.pages, keyExtractor).length : 0;
     if (
       preventFetch ||
       state?.fetchStatus !== 'idle' ||
@@ -246,7 +282,7 @@ export function InfiniteList<T>({
         failed.current = true;
       }
     });
-  }, [queryClient, queryKey, preventFetch, hasNextPage, fetchNextPage]);
+  }, [queryClient, queryKey, keyExtractor, preventFetch, hasNextPage, fetchNextPage]);
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (

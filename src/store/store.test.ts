@@ -90,7 +90,6 @@ describe('fetchMenuPages', () => {
 
   it.each([
     ['JSON null', { text: 'null' }],
-    ['empty text', { text: '' }],
   ])('appends nothing for %s', async (_case, answer) => {
     installFakeFetch().enqueue(answer);
     const store = createStore();
@@ -102,16 +101,26 @@ describe('fetchMenuPages', () => {
   });
 
   it.each([
-    ['a record (an error object of the server)', { status: 500, json: { code: 'rest_error' } }],
-    ['an HTML page', { status: 502, text: '<html>Bad gateway</html>' }],
-  ])('fails on %s and keeps the six entries', async (_case, answer) => {
+    ['a record', { json: { pages: [] } }, 'Unexpected menu pages response'],
+    [
+      'an error object of the server',
+      { status: 500, json: { code: 'rest_error' } },
+      'Bad answer: error status (status 500)',
+    ],
+    [
+      'an HTML page',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      'Bad answer: not JSON (status 502)',
+    ],
+    ['empty text', { text: '' }, 'Bad answer: empty body (status 200)'],
+  ])('fails on %s and keeps the six entries', async (_case, answer, error) => {
     installFakeFetch().enqueue(answer);
     const store = createStore();
     await store.dispatch(fetchMenuPages());
     expect(store.getState().menuPages).toEqual({
       pages: builtInMenuEntries,
       status: 'failed',
-      error: 'Unexpected menu pages response',
+      error,
       saved: false,
     });
   });

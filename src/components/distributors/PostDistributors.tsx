@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { readAllDistributors } from '../../api/distributorReaders';
+import { readAllDistributors, readDistributor } from '../../api/distributorReaders';
+import { readableBy } from '../../api/goodAnswer';
 import { QueryKeys, readQuery } from '../../api/queryKeys';
+import { readListIfSent } from '../../api/readers';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
 import { Fonts } from '../../theme/Fonts';
@@ -20,13 +22,18 @@ export interface PostDistributorsProps {
 
 export const DISTRIBUTORS_PAGE = `${settings.siteBaseUrl}/recommended-distributors/`;
 
+/** An answer is good when it holds the list, empty or not. */
+const DISTRIBUTORS_RULE = readableBy((answer) =>
+  readListIfSent(answer, 'distributors', readDistributor),
+);
+
 /** The distributors the site recommends for an article, or an invitation to apply. */
 export function PostDistributors({ id, companyName }: PostDistributorsProps) {
   // Asked each time the block is drawn, showing the held answer meanwhile; the article's
   // pull-to-refresh leaves the block as it is. Until an answer, and after a failed read, the
   // loader stays.
   const { data: distributors } = useQuery({
-    ...readQuery(QueryKeys.postDistributors(id)),
+    ...readQuery(QueryKeys.postDistributors(id), DISTRIBUTORS_RULE),
     select: readAllDistributors,
   });
 

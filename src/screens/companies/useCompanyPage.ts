@@ -11,7 +11,8 @@ import {
 } from '../../api/companyPageReaders';
 import type { DistributorView } from '../../api/distributorReaders';
 import { Endpoints } from '../../api/endpoints';
-import { QueryKeys, readQuery } from '../../api/queryKeys';
+import { readableBy } from '../../api/goodAnswer';
+import { QueryKeys, readQuery, Reads } from '../../api/queryKeys';
 import type { TopEarnerView } from '../../api/rankingReaders';
 import type { PostSummary } from '../../api/records';
 import { drawsHeldAfterFailure } from '../../components/SavedContentNotice';
@@ -36,7 +37,11 @@ function useCompanyList<T>(
   read: (answer: unknown) => T[] | undefined,
   enabled: boolean,
 ): { rows: T[]; savedAfterFailure: boolean } {
-  const list = useQuery({ ...readQuery(QueryKeys.read(path, params)), select: read, enabled });
+  const list = useQuery({
+    ...readQuery(QueryKeys.read(path, params), readableBy(read)),
+    select: read,
+    enabled,
+  });
   return { rows: list.data ?? NONE, savedAfterFailure: drawsHeldAfterFailure(list) };
 }
 
@@ -47,7 +52,7 @@ function useCompanyList<T>(
 export function useCompanyPage(id: number | undefined): CompanyPage {
   const known = id !== undefined;
   const company = useQuery({
-    ...readQuery(QueryKeys.company(id ?? 0)),
+    ...Reads.company(id ?? 0),
     select: readCompany,
     enabled: known,
   });

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { readCompanyRank } from '../../api/companyRank';
-import { QueryKeys, readQuery } from '../../api/queryKeys';
+import { Reads } from '../../api/queryKeys';
 import { NO_COMPANY, type StoredCompany, storedCompanyQuery } from '../../api/storedCompany';
 
 /**
@@ -26,7 +26,7 @@ export function useYourCompany(): StoredCompany {
         const id = reading.isSuccess ? reading.data.id : null;
         if (id !== null) {
           // A failure is reported by the query cache; the badge keeps what it shows.
-          queryClient.fetchQuery(readQuery(QueryKeys.company(id))).catch(() => {});
+          queryClient.fetchQuery(Reads.company(id)).catch(() => {});
         }
       });
     }, [queryClient, refetch]),
@@ -35,13 +35,16 @@ export function useYourCompany(): StoredCompany {
   return company;
 }
 
-/** The rank of the chosen company, once its details have arrived. */
+/**
+ * The rank of the chosen company, once its details have arrived. A read that failed since
+ * shows no badge: the card draws the stored name alone rather than a rank it could not check.
+ */
 export function useCompanyRank(id: number): number | string | undefined {
   // Asked for by useYourCompany on focus; this only reads what the cache holds.
-  const { data } = useQuery({
-    ...readQuery(QueryKeys.company(id)),
+  const { data, isError } = useQuery({
+    ...Reads.company(id),
     select: readCompanyRank,
     enabled: false,
   });
-  return data;
+  return isError ? undefined : data;
 }

@@ -129,8 +129,8 @@ describe('ArticleDetailScreen', () => {
   });
 
   it.each<[string, FakeAnswer]>([
-    ['an answer without post', { status: 404, json: { code: 'rest_post_invalid_id' } }],
-    ['an HTML error page', { status: 500, text: '<html>critical error</html>' }],
+    ['a 404 without post', { status: 404, json: { code: 'rest_post_invalid_id' } }],
+    ['a 200 without post', { json: {} }],
   ])('leaves the loader for only "Post not found" after %s', async (_case, answer) => {
     articleServer({ '/posts/15400': answer });
     await renderApp();
@@ -138,6 +138,19 @@ describe('ArticleDetailScreen', () => {
     expect(within(page()).getByText('Post not found')).toBeOnTheScreen();
     expect(within(page()).queryByTestId('loader')).toBeNull();
     expect(within(page()).queryByText('Share this')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTML error page', { status: 500, text: '<html>critical error</html>' }],
+    ['a captive portal', { text: '<html>Sign in to the Wi-Fi</html>' }],
+    ['an empty body', { text: '' }],
+    ['a post of another shape', { json: { post: 'gone' } }],
+  ])('keeps the loader after %s, a failed read', async (_case, answer) => {
+    articleServer({ '/posts/15400': answer });
+    await renderApp();
+    await openArticle(15400);
+    expect(within(page()).getByTestId('loader')).toBeOnTheScreen();
+    expect(within(page()).queryByText('Post not found')).toBeNull();
   });
 
   it.each<[string, FakeAnswer]>([
@@ -267,24 +280,44 @@ describe('ArticleDetailScreen', () => {
   });
 
   it.each<[string, FakeAnswer, FakeAnswer]>([
-    [
-      'answers without them',
-      { status: 404, json: { code: 'rest_post_invalid_id' } },
-      { json: { code: 'rest_post_invalid_id' } },
-    ],
     ['failed reads', { networkError: true }, { networkError: true }],
-  ])('keeps the article and its comments when a pull brings %s', async (_case, post, comments) => {
+    [
+      'error pages',
+      { status: 502, text: '<html>Bad gateway</html>' },
+      { status: 500, json: { code: 'internal_server_error' } },
+    ],
+  ])(
+    'keeps the article and its comments, with the offline line, when a pull brings %s',
+    async (_case, post, comments) => {
+      let pulled = false;
+      articleServer({
+        '/posts/15400': () => (pulled ? post : { json: { post: POST } }),
+        '/posts/15400/comments': () => (pulled ? comments : { json: { comments: COMMENTS } }),
+      });
+      await renderApp();
+      await openArticle(15400);
+      expect(within(page()).queryByTestId('savedContent')).toBeNull();
+      pulled = true;
+      await act(async () => page().props.refreshControl.props.onRefresh());
+      expect(within(page()).getByText('Acme Expands Into Peru')).toBeOnTheScreen();
+      expect(within(page()).getByText('Great news.')).toBeOnTheScreen();
+      expect(within(page()).getByTestId('savedContent')).toBeOnTheScreen();
+    },
+  );
+
+  it('shows "Post not found" when a pull says the article is gone, and nothing held of it', async () => {
     let pulled = false;
     articleServer({
-      '/posts/15400': () => (pulled ? post : { json: { post: POST } }),
-      '/posts/15400/comments': () => (pulled ? comments : { json: { comments: COMMENTS } }),
+      '/posts/15400': () =>
+        pulled ? { status: 404, json: { code: 'rest_post_invalid_id' } } : { json: { post: POST } },
     });
     await renderApp();
     await openArticle(15400);
     pulled = true;
     await act(async () => page().props.refreshControl.props.onRefresh());
-    expect(within(page()).getByText('Acme Expands Into Peru')).toBeOnTheScreen();
-    expect(within(page()).getByText('Great news.')).toBeOnTheScreen();
+    expect(within(page()).getByText('Post not found')).toBeOnTheScreen();
+    expect(within(page()).queryByText('Acme Expands Into Peru')).toBeNull();
+    expect(within(page()).queryByTestId('savedContent')).toBeNull();
   });
 
   it.each<[string, number[]]>([

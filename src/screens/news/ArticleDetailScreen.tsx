@@ -1,11 +1,12 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { type QueryFunctionContext, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type CommentView, readArticle, readComments } from '../../api/articleReaders';
-import { QueryKeys, type ReadKey, readKeyFn } from '../../api/queryKeys';
+import { GONE, readableBy } from '../../api/goodAnswer';
+import { QueryKeys, readQuery, Reads } from '../../api/queryKeys';
 import { Button } from '../../components/Button';
 import { PostDistributors } from '../../components/distributors/PostDistributors';
 import { HeaderScrollView } from '../../components/header/HeaderScrollView';
@@ -40,23 +41,8 @@ const articleId = (value: unknown): number | string | undefined => {
   return undefined;
 };
 
-/**
- * The options of a read drawn through `read` (its `select`). An answer that `read` finds nothing
- * in keeps the answer held before it, so a pull that brings a broken page leaves the article
- * and its comments as they were; with nothing held, the screen shows what such an answer means.
- */
-const readKeepingHeld = <T,>(key: ReadKey, read: (answer: unknown) => T | undefined) => ({
-  queryKey: key,
-  queryFn: async (context: QueryFunctionContext<ReadKey>): Promise<unknown> => {
-    const answer = await readKeyFn(context);
-    return read(answer) === undefined
-      ? (context.client.getQueryData(context.queryKey) ?? answer)
-      : answer;
-  },
-  select: read,
-});
-
 const NO_COMMENTS: CommentView[] = [];
+const COMMENTS_RULE = readableBy(readComments);
 
 /** One news article with its comments and the distributors recommended for it. */
 export function ArticleDetailScreen() {
@@ -66,17 +52,20 @@ export function ArticleDetailScreen() {
   const queryClient = useQueryClient();
   const params = useRoute<ArticleRoute>().params;
   const id = articleId(params?.id);
-  // Without an id there is nothing to ask for: the loader stays.
-  const postKey = QueryKeys.post(id ?? '');
-  const postRead = useQuery({
-    ...readKeepingHeld(postKey, readArticle),
-    enabled: id !== undefined,
-  });
+  // Without an id there is nothing to ask for: the loader stays. A bad answer is a failed
+  // read, which keeps the article held before it; an answer without `post` is the server
+  // saying the article is gone.
+  const postOptions = Reads.post(id ?? '');
+  const postKey = postOptions.queryKey;
+  const postRead = useQuery({ ...postOptions, select: readArticle, enabled: id !== undefined });
   const { data: post, isPending, isError, refetch: readPost } = postRead;
-  const { data: comments = NO_COMMENTS, refetch: readPostComments } = useQuery({
-    ...readKeepingHeld(QueryKeys.postComments(id ?? ''), readComments),
+  const gone = queryClient.getQueryData(postKey) === GONE;
+  const commentsRead = useQuery({
+    ...readQuery(QueryKeys.postComments(id ?? ''), COMMENTS_RULE),
+    select: readComments,
     enabled: id !== undefined,
   });
+  const { data: comments = NO_COMMENTS, refetch: readPostComments } = commentsRead;
   const shownId = post?.id;
 
   // A pull asks for both again at once; a read of either still running gives way to the new one.
@@ -116,7 +105,7 @@ export function ArticleDetailScreen() {
   const frame = [styles.frame, headerPadding];
 
   // A read that failed or timed out keeps the loader, which a pull turns into the article.
-  if (post === undefined && (isPending || isError)) {
+  if (post === undefined && !gone && (isPending || isError)) {
     return (
       <HeaderScrollView
         testID="screen.NewsDetails"
@@ -149,7 +138,9 @@ export function ArticleDetailScreen() {
       contentContainerStyle={frame}
       refreshControl={refreshControl}
     >
-      <SavedContentNotice visible={drawsHeldAfterFailure(postRead)} />
+      <SavedContentNotice
+        visible={drawsHeldAfterFailure(postRead) || drawsHeldAfterFailure(commentsRead)}
+      />
       <View style={styles.article}>
         <Text testID="article.title" accessibilityRole="header" style={styles.title}>
           {post.title}

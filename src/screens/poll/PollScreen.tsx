@@ -6,7 +6,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Api } from '../../api/Api';
 import { Endpoints } from '../../api/endpoints';
 import { filterAnswers, readPoll, readPollAnswer } from '../../api/pollReaders';
-import { QueryKeys, readQuery } from '../../api/queryKeys';
+import { QueryKeys, Reads } from '../../api/queryKeys';
 import { responseMember } from '../../api/readers';
 import type { PollVoteBody } from '../../api/records';
 import { useAuth } from '../../auth/useAuth';
@@ -39,7 +39,7 @@ export function PollScreen() {
 
   // The id comes from the sign-in service: the endpoint encodes it as one query value.
   const pollQuery = useQuery({
-    ...readQuery(QueryKeys.poll(accountId ?? '')),
+    ...Reads.poll(accountId ?? ''),
     select: readPoll,
     enabled: Boolean(accountId),
   });
