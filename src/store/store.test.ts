@@ -88,9 +88,7 @@ describe('fetchMenuPages', () => {
     ]);
   });
 
-  it.each([
-    ['JSON null', { text: 'null' }],
-  ])('appends nothing for %s', async (_case, answer) => {
+  it.each([['JSON null', { text: 'null' }]])('appends nothing for %s', async (_case, answer) => {
     installFakeFetch().enqueue(answer);
     const store = createStore();
     await store.dispatch(fetchMenuPages());
