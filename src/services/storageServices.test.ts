@@ -48,22 +48,71 @@ describe('SecureStorage', () => {
 });
 
 describe('Linking.openUrl', () => {
-  it('opens an address that some app can open', async () => {
-    jest.spyOn(PlatformLinking, 'canOpenURL').mockResolvedValueOnce(true);
-    const open = jest.spyOn(PlatformLinking, 'openURL').mockResolvedValueOnce(undefined);
-    await Linking.openUrl('https://example.com');
-    expect(open).toHaveBeenCalledWith('https://example.com');
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://example.com', 'https://example.com'],
+    ['http://example.com/a?b=c', 'http://example.com/a?b=c'],
+    ['mailto:a@b.c', 'mailto:a@b.c'],
+    ['tel:+15550100', 'tel:+15550100'],
+    ['HTTPS://EXAMPLE.COM', 'HTTPS://EXAMPLE.COM'],
+    ['MailTo:a@b.c', 'MailTo:a@b.c'],
+    ['  https://example.com/join\n', 'https://example.com/join'],
+  ])('opens %j as %j when some app can open it', async (url, opened) => {
+    const canOpen = jest.spyOn(PlatformLinking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(PlatformLinking, 'openURL').mockResolvedValue(undefined);
+    await Linking.openUrl(url);
+    expect(canOpen).toHaveBeenCalledWith(opened);
+    expect(open.mock.calls).toEqual([[opened]]);
   });
 
-  it('does nothing, and does not fail, when no app handles the scheme', async () => {
-    jest.spyOn(PlatformLinking, 'canOpenURL').mockResolvedValueOnce(false);
-    const open = jest.spyOn(PlatformLinking, 'openURL');
-    await expect(Linking.openUrl('unknown-scheme://x')).resolves.toBeUndefined();
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/hosts',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'unknown-scheme://x',
+    'www.example.com',
+    '/companies/133',
+    '//example.com',
+    'https//example.com',
+    ':https://example.com',
+    '',
+    '   ',
+  ])('opens nothing for %j, without asking the platform', async (url) => {
+    const canOpen = jest.spyOn(PlatformLinking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(PlatformLinking, 'openURL').mockResolvedValue(undefined);
+    await expect(Linking.openUrl(url)).resolves.toBeUndefined();
+    expect(canOpen).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('swallows a platform failure', async () => {
-    jest.spyOn(PlatformLinking, 'canOpenURL').mockRejectedValueOnce(new Error('no'));
+  it('does nothing, and does not fail, when no app handles the address', async () => {
+    jest.spyOn(PlatformLinking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(PlatformLinking, 'openURL');
+    await expect(Linking.openUrl('tel:+15550100')).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['asking', () => jest.spyOn(PlatformLinking, 'canOpenURL').mockRejectedValue(new Error('no'))],
+    [
+      'opening',
+      () => {
+        jest.spyOn(PlatformLinking, 'canOpenURL').mockResolvedValue(true);
+        jest.spyOn(PlatformLinking, 'openURL').mockRejectedValue(new Error('no'));
+      },
+    ],
+  ])('swallows a platform failure while %s', async (_step, fail) => {
+    fail();
     await expect(Linking.openUrl('mailto:a@b.c')).resolves.toBeUndefined();
+  });
+
+  it('does not fail on a value that is not text', async () => {
+    const open = jest.spyOn(PlatformLinking, 'openURL');
+    await expect(Linking.openUrl(null as unknown as string)).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -68,6 +68,27 @@ describe('Commission', () => {
     expect(counter()).toHaveTextContent(/\$2\.1$/);
   });
 
+  it('shows N/A for amounts without plain digits, and stops counting once past the largest', () => {
+    render(
+      <Commission
+        commission={{ ...estimate, estimated_per_year: 1e308, estimated_since_viewing: 5e29 }}
+      />,
+    );
+    expect(screen.getByTestId('commission.estimated_per_year')).toHaveTextContent(/N\/A$/);
+    expect(counter()).toHaveTextContent(/\$500000000000000000000 billion$/);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(counter()).toHaveTextContent(/N\/A$/);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('shows N/A, never Infinity, for a count past the largest number', () => {
+    render(<Commission commission={{ ...estimate, estimated_since_viewing: 1e308 }} />);
+    expect(counter()).toHaveTextContent(/N\/A$/);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(counter().props.accessibilityLabel).toBe('EST. SINCE VIEWING THIS PAGE: N/A');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it.each([undefined, null, 'estimate', 12, [estimate]])(
     'shows nothing and runs no timer for %p',
     (commission) => {

@@ -12,17 +12,19 @@ export function CommissionCounter({ perTick }: { perTick: number | undefined }) 
   // The amount as it was when the tile first showed; later values of the prop do not count.
   const [step] = useState(perTick);
   const [ticks, setTicks] = useState(0);
+  // Fifteen digits drop the float noise of the product (0.7 × 3 = 2.0999…), which the cut to two
+  // decimals would otherwise show as $2.09.
+  const value = step === undefined ? undefined : Number((step * (ticks + 1)).toPrecision(15));
+  // Once past the largest number the count is infinite, shows as "N/A" and can grow no more.
+  const overflowed = value !== undefined && !Number.isFinite(value);
   useEffect(() => {
-    if (!step) {
+    if (!step || overflowed) {
       return undefined;
     }
     // Counted in ticks, each one added to the latest count, so none is lost to a pending redraw.
     const timer = setInterval(() => setTicks((count) => count + 1), TICK_MS);
     return () => clearInterval(timer);
-  }, [step]);
-  // Fifteen digits drop the float noise of the product (0.7 × 3 = 2.0999…), which the cut to two
-  // decimals would otherwise show as $2.09.
-  const value = step === undefined ? undefined : Number((step * (ticks + 1)).toPrecision(15));
+  }, [step, overflowed]);
   return (
     <CompanyDetail
       testID="commission.sinceViewing"

@@ -20,6 +20,15 @@ describe('MoneyFormat', () => {
     [-1234.5, '-$1234.5'],
     [1e-9, '$0'],
     [undefined, ''],
+    // In billions: plain digits below 1e21, none from there on.
+    [5e29, '$500000000000000000000 billion'],
+    [1e30, 'N/A'],
+    [-1e30, 'N/A'],
+    [1e308, 'N/A'],
+    [Infinity, 'N/A'],
+    [-Infinity, 'N/A'],
+    [NaN, 'N/A'],
+    [1.5e-7, '$0'],
   ])('%p gives %p', (amount, text) => {
     expect(MoneyFormat(amount)).toBe(text);
   });

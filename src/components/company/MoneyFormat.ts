@@ -1,27 +1,34 @@
-import { formatDollars } from '../formatDollars';
+import { formatDollars, NOT_AVAILABLE, plainDecimal } from '../formatDollars';
 
 /**
  * The number as decimal text cut to `decimalScale` decimals, without trailing zeros ("5.70" is
- * "5.7"). Numbers this small print in exponent notation, which the formatter cannot read; as
- * money they are nothing anyway.
+ * "5.7"); a number too small to reach the kept decimals is "0". Undefined for a number without
+ * plain digits (not finite, or 1e21 and above).
  */
-const cutDecimals = (value: number, decimalScale: number): string => {
-  if (Math.abs(value) < 1e-6) {
-    return '0';
+const cutDecimals = (value: number, decimalScale: number): string | undefined => {
+  const plain = plainDecimal(value);
+  if (plain === undefined) {
+    return undefined;
   }
-  const [whole, decimals = ''] = String(value).split('.');
+  const [whole, decimals = ''] = plain.split('.');
   const kept = decimals.slice(0, decimalScale).replace(/0+$/, '');
   const text = kept ? `${whole}.${kept}` : whole;
   return text === '-0' ? '0' : text;
 };
 
-/** Dollars as plain text: "$" first, a decimal limit (cut, not rounded), no thousands separators. */
-export const FormatPreset = (value: number, decimalScale: number, suffix = ''): string =>
-  formatDollars(cutDecimals(value, decimalScale), { suffix });
+/**
+ * Dollars as plain text: "$" first, a decimal limit (cut, not rounded), no thousands separators.
+ * "N/A" for a value that has no plain digits.
+ */
+export const FormatPreset = (value: number, decimalScale: number, suffix = ''): string => {
+  const text = cutDecimals(value, decimalScale);
+  return text === undefined ? NOT_AVAILABLE : formatDollars(text, { suffix });
+};
 
 /**
  * An amount in dollars as the company page writes it: billions and millions once strictly above
- * one of them, whole dollars above ten thousand. No amount gives empty text.
+ * one of them, whole dollars above ten thousand. No amount gives empty text; an amount that is
+ * not finite, or too large to write in billions without an exponent, gives "N/A".
  */
 export function MoneyFormat(value: number | undefined): string {
   if (value === undefined) {

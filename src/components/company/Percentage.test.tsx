@@ -9,6 +9,11 @@ describe('Percentage', () => {
     [0, '0%'],
     [-0.4, '0%'],
     [-3.9, '-3%'],
+    [1e20 + 0.5, '+100000000000000000000%'],
+    [1e21, 'N/A'],
+    [-1e308, 'N/A'],
+    [Infinity, 'N/A'],
+    [NaN, 'N/A'],
   ])('shows %p as %p', (value, text) => {
     render(<Percentage value={value} label="Over year 2023" />);
     expect(screen.getByTestId('percentage.value')).toHaveTextContent(text, { exact: true });

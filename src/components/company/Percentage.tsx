@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Typography } from '../../theme/Typography';
+import { NOT_AVAILABLE, plainDecimal } from '../formatDollars';
 
 export interface PercentageProps {
   /** A percent; shown whole, cut toward zero. */
@@ -11,13 +13,17 @@ export interface PercentageProps {
   testID?: string;
 }
 
-/** "+12%", "0%" or "-3%" for a percent: a signed whole number; nothing for no percent. */
+/**
+ * "+12%", "0%" or "-3%" for a percent: a signed whole number; nothing for no percent. "N/A" for
+ * one that is not finite or too large to write without an exponent (1e21 and above).
+ */
 export const percentText = (percent: number | undefined): string | undefined => {
   if (percent === undefined) {
     return undefined;
   }
   // Math.trunc(-0.4) is -0, which String writes as "0".
-  return `${percent > 0 ? '+' : ''}${String(Math.trunc(percent))}%`;
+  const whole = plainDecimal(Math.trunc(percent));
+  return whole === undefined ? NOT_AVAILABLE : `${percent > 0 ? '+' : ''}${whole}%`;
 };
 
 /** A white badge with a signed whole percent, followed by its label. */

@@ -83,6 +83,48 @@ describe('Revenue', () => {
     expect(screen.getByTestId('revenue.difference.label')).toHaveTextContent('($29.5 million)');
   });
 
+  it.each<[unknown, string]>([
+    [29.5, '($29.5 million)'],
+    ['-0.50', '($-0.50 million)'],
+    ['2.5E+3', '($2500 million)'],
+    [1e-7, '($0.0000001 million)'],
+    [1e25, '(N/A)'],
+    ['1e400', '(N/A)'],
+    ['NaN', '(N/A)'],
+    ['-Infinity', '(N/A)'],
+  ])('labels the growth money %p as %p', (money, label) => {
+    render(
+      <Revenue
+        company={{
+          ...company,
+          stats: { revenue: { revenue_difference: 12.7, revenue_difference_money: money } },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('revenue.difference.label')).toHaveTextContent(label, {
+      exact: true,
+    });
+  });
+
+  it('writes a growth or a year without plain digits as N/A, and a tiny year in digits', () => {
+    render(
+      <Revenue
+        company={{
+          revenue_2021: '2.5e-7',
+          revenue_2022: 1e25,
+          stats: { revenue: { revenue_difference: 1e25, revenue_difference_money: '29.5' } },
+        }}
+      />,
+    );
+    expect(screen.getByTestId('revenue.difference.value')).toHaveTextContent('N/A', {
+      exact: true,
+    });
+    expect(screen.getByTestId('revenue.year.2022')).toHaveTextContent('2022N/A', { exact: true });
+    expect(screen.getByTestId('revenue.year.2021')).toHaveTextContent('2021$0.00000025 mil.', {
+      exact: true,
+    });
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['no revenue keys', { name: 'Acme' }],
     ['only empty years and top-level growth', { revenue_2020: '0', revenue_difference: 12 }],

@@ -2,10 +2,12 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { CompanyView, RevenuePoint } from '../../api/companyPageReaders';
+import type { Figure } from '../../api/readers';
 import { withOpacity } from '../../theme/controlColors';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
+import { NOT_AVAILABLE, plainDecimal } from '../formatDollars';
 import { CompanyDetail } from './CompanyDetail';
 import { DetailSectionTitle } from './DetailSectionTitle';
 import { LineChart } from './LineChart';
@@ -36,7 +38,27 @@ function RevenueChart({ points }: { points: readonly RevenuePoint[] }) {
   );
 }
 
-const millions = (amount: number) => `$${String(amount)} mil.`;
+/** A year's revenue in millions; "N/A" for an amount too large to write without an exponent. */
+const millions = (amount: number): string => {
+  const text = plainDecimal(amount);
+  return text === undefined ? NOT_AVAILABLE : `$${text} mil.`;
+};
+
+// A number the server wrote with an exponent ("1e+25", "2.5E-3") or as no size ("NaN").
+const UNPLAIN_NUMBER = /^\s*[-+]?((\d+\.?\d*|\.\d+)e[-+]?\d+|infinity|nan)\s*$/i;
+
+/**
+ * The growth's label: its money in millions as the server wrote it. A number written with an
+ * exponent is spelled out in digits; one too large for that, or without a size, is "N/A".
+ */
+function growthLabel(money: Figure | undefined): string | undefined {
+  const text = money?.text;
+  if (!text) {
+    return undefined;
+  }
+  const written = UNPLAIN_NUMBER.test(text) ? plainDecimal(Number(text)) : text;
+  return written === undefined ? `(${NOT_AVAILABLE})` : `($${written} million)`;
+}
 
 /** The company's revenue by year with its growth, or a note that none is known. */
 export function Revenue({ company }: { company: CompanyView }) {
@@ -52,14 +74,14 @@ export function Revenue({ company }: { company: CompanyView }) {
   }
   const growth = company.stats.revenue;
   // Written as it came: the server sends it ready, in millions.
-  const money = growth.revenue_difference_money.amount?.text;
+  const label = growthLabel(growth.revenue_difference_money.amount);
   return (
     <View testID="revenue">
       <DetailSectionTitle>Est. Revenue Difference</DetailSectionTitle>
       <Percentage
         testID="revenue.difference"
         value={growth.revenue_difference.amount?.value}
-        label={money ? `($${money} million)` : undefined}
+        label={label}
       />
       <RevenueChart points={points} />
       <View style={styles.tiles}>

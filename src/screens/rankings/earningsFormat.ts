@@ -1,9 +1,13 @@
-import { formatDollars } from '../../components/formatDollars';
+import { formatDollars, NOT_AVAILABLE, plainDecimal } from '../../components/formatDollars';
 
-/** Dollars as the earner rows write them: "," between thousands, the decimals as received. */
+/**
+ * Dollars as the earner rows write them: "," between thousands, the decimals as received. An
+ * amount without plain digits (not finite, or 1e21 and above) is "N/A".
+ */
 export function earningsFormat(amount: number | undefined): string {
   if (amount === undefined) {
     return '';
   }
-  return formatDollars(String(amount), { thousandSeparator: ',' });
+  const text = plainDecimal(amount);
+  return text === undefined ? NOT_AVAILABLE : formatDollars(text, { thousandSeparator: ',' });
 }
