@@ -197,3 +197,48 @@ describe('CompanyDetailScreen', () => {
     expect(net.calls.filter((call) => call.url.endsWith('/companies/7/reviews'))).toEqual([]);
   });
 });
+
+describe('CompanyDetailScreen, its counter running', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  it('opened again after its record changed, draws every block of the fresh record', async () => {
+    const before = {
+      ...ACME,
+      country: 'Spain',
+      revenue_2024: 100,
+      stats: { commission: { estimated_per_second: 2, estimated_since_viewing: 1 } },
+    };
+    const after = {
+      ...ACME,
+      country: 'France',
+      revenue_2024: 250,
+      stats: { commission: { estimated_per_second: 7, estimated_since_viewing: 100 } },
+    };
+    let record = before;
+    // Read when the request comes: the server's record as it is then.
+    companyServer(7, {
+      '/companies/7': {
+        get json() {
+          return { company: record };
+        },
+      },
+    });
+    await renderApp();
+    await openCompany(7);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(within(page()).getByTestId('country.name')).toHaveTextContent('Spain');
+    expect(within(page()).getByTestId('commission.sinceViewing')).toHaveTextContent(/\$3$/);
+    await act(async () => navigationRef.goBack());
+
+    record = after;
+    await openCompany(7);
+    const shown = within(page());
+    expect(shown.getByTestId('country.name')).toHaveTextContent('France');
+    expect(shown.getByTestId('revenue.year.2024')).toHaveTextContent(/\$250 mil\.$/);
+    expect(shown.getByTestId('commission.estimated_per_second')).toHaveTextContent(/\$7$/);
+    // The counter starts again from the fresh record.
+    expect(shown.getByTestId('commission.sinceViewing')).toHaveTextContent(/\$100$/);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(shown.getByTestId('commission.sinceViewing')).toHaveTextContent(/\$200$/);
+  });
+});

@@ -2,6 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CompanyView } from '../../api/companyPageReaders';
 import type { DistributorView } from '../../api/distributorReaders';
 import type { TopEarnerView } from '../../api/rankingReaders';
 import { readDecodedText, readId } from '../../api/readers';
@@ -43,6 +44,44 @@ export function CompanyDetailScreen() {
   const id = readId(route.params?.id);
   // A page of its own for each company: nothing of the one before lingers or lands late.
   return <CompanyPage key={id ?? 'none'} id={id} />;
+}
+
+// Each company record the page is handed gets a key of its own. The banner's blocks keep what
+// they found when they first showed (the country's lookup, the revenue points, the counter's
+// start): a fresh record that differs from the held one draws them anew, while the same record
+// read again (the cache hands back the same object) leaves them, and the counter, as they are.
+const recordKeys = new WeakMap<CompanyView, number>();
+let lastRecordKey = 0;
+const recordKey = (company: CompanyView): number => {
+  let key = recordKeys.get(company);
+  if (key === undefined) {
+    key = ++lastRecordKey;
+    recordKeys.set(company, key);
+  }
+  return key;
+};
+
+/** The banner's scores, revenue, commission and statistics for one company record. */
+function BannerBlocks({ company }: { company: CompanyView }) {
+  return (
+    <>
+      <View style={styles.scores}>
+        <View style={styles.score}>
+          <Text style={styles.caption}>Review Score</Text>
+          <ReviewScore rating={company.average_review_score?.value} />
+        </View>
+        <View style={styles.score}>
+          <Text style={styles.caption}>Country</Text>
+          <Country country={company.country} />
+        </View>
+      </View>
+      <View style={styles.separator} />
+      <Revenue company={company} />
+      <View style={styles.separator} />
+      <Commission commission={company.commission} />
+      <Momentum company={company} />
+    </>
+  );
 }
 
 /** The article row in a list of the page; it opens the article itself. */
@@ -110,21 +149,7 @@ function CompanyPage({ id }: { id: number | undefined }) {
         title={company.name}
         propsStyle={styles.banner}
       >
-        <View style={styles.scores}>
-          <View style={styles.score}>
-            <Text style={styles.caption}>Review Score</Text>
-            <ReviewScore rating={company.average_review_score?.value} />
-          </View>
-          <View style={styles.score}>
-            <Text style={styles.caption}>Country</Text>
-            <Country country={company.country} />
-          </View>
-        </View>
-        <View style={styles.separator} />
-        <Revenue company={company} />
-        <View style={styles.separator} />
-        <Commission commission={company.commission} />
-        <Momentum company={company} />
+        <BannerBlocks key={recordKey(company)} company={company} />
       </GradientBanner>
       <View style={styles.body}>
         {distributors.length > 0 && (
