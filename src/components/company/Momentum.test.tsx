@@ -162,6 +162,7 @@ describe('Momentum', () => {
     ['no figure', undefined, 'N/A'],
     ['text that is no number', 'soon', 'N/A'],
     ['a value of another type', { percent: 4 }, 'N/A'],
+    ['a size no digits can write', 1e25, 'N/A'],
   ])('writes %s as the growth in percent', async (_case, difference, text) => {
     await show(withGroup('revenue', { revenue_difference: difference }));
     expect(tile('revenueDifference', 'amount')[1]).toBe(text);

@@ -8,6 +8,7 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Ionicons } from '../icons/Ionicons';
+import { NOT_AVAILABLE, plainDecimal } from '../formatDollars';
 import { RankIcon } from '../RankIcon';
 import { CompanyDetail } from './CompanyDetail';
 import { DetailSectionTitle } from './DetailSectionTitle';
@@ -15,8 +16,6 @@ import { chooseUrl, handleUrls } from './handleUrls';
 import { MoneyFormat } from './MoneyFormat';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
-
-const NOT_AVAILABLE = 'N/A';
 
 // Darkens the top of the block, fading out towards its foot.
 const BAND = [withOpacity(Palette.black, 0.18), withOpacity(Palette.black, 0)] as const;
@@ -49,10 +48,10 @@ const received = ({ amount }: StatisticView): RowAmount => ({
 });
 
 // The two revenue amounts arrive formatted, so a zero growth is a real 0% / $0, never "N/A".
-const percent = ({ amount }: StatisticView): RowAmount => ({
-  text: amount?.value === undefined ? NOT_AVAILABLE : `${Math.trunc(amount.value)}%`,
-  missing: false,
-});
+const percent = ({ amount }: StatisticView): RowAmount => {
+  const whole = amount?.value === undefined ? undefined : plainDecimal(Math.trunc(amount.value));
+  return { text: whole === undefined ? NOT_AVAILABLE : `${whole}%`, missing: false };
+};
 
 const money = ({ amount }: StatisticView): RowAmount => ({
   text: MoneyFormat(amount?.value),
