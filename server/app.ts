@@ -18,7 +18,7 @@ import { faultAnswer, FaultTable, isRewrite, rewriteAnswer } from './faults';
 import { fillPublicUrl, publicBaseUrl } from './publicUrl';
 import { type LoggedRequest, redactBody, RequestLog } from './requestLog';
 import { companyRoutes } from './routes/companies';
-import { CONTROL_PREFIX, controlRoutes } from './routes/control';
+import { CONTROL_PREFIX, controlRoutes, isControlCaller, isControlRequest } from './routes/control';
 import { distributorRoutes } from './routes/distributors';
 import { imageRoutes } from './routes/images';
 import { newsRoutes } from './routes/news';
@@ -49,14 +49,15 @@ export interface ServerOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const isControl = (url: string) => url === CONTROL_PREFIX || url.startsWith(`${CONTROL_PREFIX}/`);
-
 /** The log holds what the app asked for: not preflights, pictures or the tests' own calls. */
-const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
-const isLoopback = (address: string | undefined) => address !== undefined && LOOPBACK.has(address);
-
 const isLogged = (request: FastifyRequest) =>
-  request.method !== 'OPTIONS' && !isControl(request.url) && !request.url.startsWith('/images/');
+  request.method !== 'OPTIONS' && !isControlRequest(request) && !request.url.startsWith('/images/');
+
+const CONTROL_REFUSED = restError(
+  403,
+  'forbidden',
+  'The control endpoints answer only the tools of this machine.',
+);
 
 const FASTIFY_CODES: Record<string, string> = {
   FST_ERR_CTP_BODY_TOO_LARGE: 'rest_request_too_large',
@@ -114,13 +115,12 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   // The web preview loads the app from another origin, so the site's interface answers any
   // origin. The control endpoints (the request log holds push tokens and votes; faults and the
   // update-check version change what the app sees) answer no page at all: no CORS for them,
-  // and only the test tools of this machine may call them (a browser always names its page's
-  // origin, and those tools send none).
+  // and only the test tools of this machine may call them (`isControlCaller`).
   app.register(cors, {
     hook: 'onRequest',
     delegator: (request, callback) =>
       callback(null, {
-        origin: !isControl(request.url ?? ''),
+        origin: !isControlRequest(request),
         methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE'],
         allowedHeaders: ['Content-Type', 'Accept'],
         maxAge: 600,
@@ -128,14 +128,8 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   });
 
   app.addHook('onRequest', async (request, reply) => {
-    if (
-      isControl(request.url) &&
-      (!isLoopback(request.socket.remoteAddress) || request.headers.origin !== undefined)
-    ) {
-      await reply.code(403).send({
-        code: 'forbidden',
-        message: 'The control endpoints answer only the tools of this machine.',
-      });
+    if (isControlRequest(request) && !isControlCaller(request)) {
+      await reply.code(403).send(CONTROL_REFUSED);
     }
   });
 
@@ -151,7 +145,7 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     const entry = logEntries.get(request);
-    if (entry) entry.body = redactBody(text);
+    if (entry) log.setBody(entry, redactBody(text));
     if (text.trim() === '') {
       done(null, undefined);
       return;
@@ -165,8 +159,8 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
 
   app.addHook('preHandler', async (request, reply) => {
     const entry = logEntries.get(request);
-    if (entry) entry.body = redactBody(request.body ?? null);
-    if (request.method === 'OPTIONS' || isControl(request.url)) {
+    if (entry) log.setBody(entry, redactBody(request.body ?? null));
+    if (request.method === 'OPTIONS' || isControlRequest(request)) {
       return;
     }
     const fault = faults.find(request.method, request.url);
@@ -197,11 +191,13 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
 
   app.addHook('onSend', async (request, reply, payload) => {
     const entry = logEntries.get(request);
-    if (entry) entry.status = reply.statusCode;
+    if (entry) log.setStatus(entry, reply.statusCode);
     const type = String(reply.getHeader('content-type') ?? '');
     if (typeof payload === 'string' && type.startsWith('application/json')) {
       const filled = fillPublicUrl(payload, publicBaseUrl(request, options.publicUrl));
-      const fault = isControl(request.url) ? undefined : faults.find(request.method, request.url);
+      const fault = isControlRequest(request)
+        ? undefined
+        : faults.find(request.method, request.url);
       return fault && isRewrite(fault.kind) ? rewriteAnswer(fault.kind, filled) : filled;
     }
     return payload;

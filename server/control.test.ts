@@ -1,4 +1,12 @@
-import { logDigest } from './requestLog';
+import { connect } from 'node:net';
+
+import {
+  DEFAULT_LOG_BYTES,
+  type LoggedRequest,
+  logDigest,
+  RequestLog,
+  type RequestLogLimits,
+} from './requestLog';
 import { api, startServer, type TestServer } from './testHelpers';
 
 let server: TestServer;
@@ -181,6 +189,7 @@ describe('request log', () => {
 
   it('keeps push tokens, e-mail addresses and names only as digests', async () => {
     await server.get(api('/check/token?token=ExponentPushToken%5Babc%5D'));
+    await server.get(api('/poll?uid=u-1&email=voter%40example.com&name=Ann&company_name=x'));
     await server.send('POST', api('/poll/vote'), {
       question_id: 1,
       answer_id: 2,
@@ -193,11 +202,16 @@ describe('request log', () => {
       payload: '{"email": "voter@example.com", "name":"Ann"',
     });
     const log = (await server.get('/__control/requests')).text;
-    for (const personal of ['ExponentPushToken', 'voter@example.com', 'Ann']) {
+    for (const personal of ['ExponentPushToken', 'voter@example.com', 'voter%40', 'Ann']) {
       expect(log).not.toContain(personal);
     }
-    const [check, vote, broken] = (await server.get('/__control/requests')).body.requests;
+    const [check, poll, vote, broken] = (await server.get('/__control/requests')).body.requests;
     expect(check.url).toBe(api(`/check/token?token=${logDigest('ExponentPushToken%5Babc%5D')}`));
+    expect(poll.url).toBe(
+      api(
+        `/poll?uid=u-1&email=${logDigest('voter%40example.com')}&name=${logDigest('Ann')}&company_name=x`,
+      ),
+    );
     expect(vote.body).toEqual({
       question_id: 1,
       answer_id: 2,
@@ -207,6 +221,73 @@ describe('request log', () => {
     });
     expect(broken.body).toBe(
       `{"email": "${logDigest('voter@example.com')}", "name":"${logDigest('Ann')}"`,
+    );
+  });
+});
+
+describe('request log bound', () => {
+  const bytesOf = (entries: LoggedRequest[]) =>
+    entries.reduce((sum, entry) => sum + Buffer.byteLength(JSON.stringify(entry), 'utf8'), 0);
+
+  const fill = (log: RequestLog, count: number, body: (index: number) => unknown) => {
+    const urls: string[] = [];
+    for (let index = 0; index < count; index += 1) {
+      const entry = log.record('POST', `/r/${index}`);
+      log.setBody(entry, body(index));
+      log.setStatus(entry, 200);
+      urls.push(entry.url);
+    }
+    return urls;
+  };
+
+  it.each<[string, RequestLogLimits, (index: number) => unknown]>([
+    ['in bytes', { maxBytes: 1000 }, (index: number) => ({ n: index, text: '€'.repeat(30) })],
+    ['in entries', { maxEntries: 3 }, () => null],
+  ])('drops the oldest entries first, bounded %s', (_, limits, body) => {
+    const log = new RequestLog(limits);
+    const urls = fill(log, 40, body);
+    const kept = log.list();
+
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.map((entry) => entry.url)).toEqual(urls.slice(-kept.length));
+    expect(bytesOf(kept)).toBeLessThanOrEqual(limits.maxBytes ?? DEFAULT_LOG_BYTES);
+    expect(kept.length).toBeLessThanOrEqual(limits.maxEntries ?? Infinity);
+  });
+
+  it.each([
+    ['JSON', { text: '😀é'.repeat(400) }, '{"text":"😀é'],
+    ['raw text', 'x"\n'.repeat(400), 'x"\n'],
+  ])('keeps the start of a %s body too big on its own, and says so', (_, body, start) => {
+    const log = new RequestLog({ maxBytes: 300 });
+    fill(log, 3, () => null);
+    const entry = log.record('POST', '/big');
+    log.setBody(entry, body);
+    log.setStatus(entry, 413);
+    const kept = log.list();
+
+    expect(kept).toEqual([
+      { method: 'POST', url: '/big', body: expect.any(String), status: 413, truncated: true },
+    ]);
+    const text = kept[0]?.body as string;
+    expect(text.startsWith(start)).toBe(true);
+    expect((typeof body === 'string' ? body : JSON.stringify(body)).startsWith(text)).toBe(true);
+    expect(text).not.toMatch(/[\uD800-\uDBFF]$/); // no half of a character
+    expect(bytesOf(kept)).toBeLessThanOrEqual(300);
+    expect(bytesOf(kept)).toBeGreaterThan(290);
+  });
+
+  it('keeps the server under 4 MiB, the newest requests in order', async () => {
+    const count = 80;
+    for (let uid = 0; uid < count; uid += 1) {
+      await server.send('POST', api('/poll/vote'), { uid: String(uid), pad: 'x'.repeat(60_000) });
+    }
+    const kept: LoggedRequest[] = (await server.get('/__control/requests')).body.requests;
+    const uids = kept.map((entry) => Number((entry.body as { uid: string }).uid));
+
+    expect(bytesOf(kept)).toBeLessThanOrEqual(4 * 1024 * 1024);
+    expect(uids.length).toBeGreaterThan(50);
+    expect(uids).toEqual(
+      Array.from({ length: uids.length }, (_, index) => count - uids.length + index),
     );
   });
 });
@@ -296,6 +377,12 @@ describe('control endpoints', () => {
     ['a page of another origin', 'GET', { origin: 'https://evil.example' }, '/__control/requests'],
     ['the preview itself', 'GET', { origin: 'http://localhost:8081' }, '/__control/state'],
     [
+      'a page that escapes the path',
+      'GET',
+      { origin: 'https://evil.example' },
+      '/%5F%5Fcontrol/requests',
+    ],
+    [
       'a preflight',
       'OPTIONS',
       { origin: 'https://evil.example', 'access-control-request-method': 'PUT' },
@@ -314,6 +401,63 @@ describe('control endpoints', () => {
       remoteAddress: '192.168.1.20',
     });
     expect(answer.statusCode).toBe(403);
+  });
+
+  // PORT is the server's own port, OTHER another one.
+  const hostHeader = (host: string) =>
+    host.replace('PORT', String(server.port)).replace('OTHER', String(server.port + 1));
+
+  it.each([['localhost:PORT'], ['127.0.0.1:PORT'], ['[::1]:PORT'], ['LocalHost:PORT']])(
+    'answer the Host %s',
+    async (host) => {
+      const answer = await server.get('/__control/requests', { host: hostHeader(host) });
+      expect(answer.status).toBe(200);
+      expect(answer.body.requests).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['evil.example:PORT'],
+    ['localhost.evil.example'],
+    ['localhost.evil.example:PORT'],
+    ['127.0.0.1.evil.example:PORT'],
+    ['127.0.0.1:OTHER'],
+    ['localhost'],
+    ['[::1]'],
+    ['::1:PORT'],
+    ['localhost:PORT.evil.example'],
+  ])('refuse the Host %s, and change nothing', async (host) => {
+    const fault = { path: api('/posts'), kind: 'error' };
+    const answer = await server.request('POST', '/__control/faults', {
+      headers: { host: hostHeader(host), 'content-type': 'application/json' },
+      payload: JSON.stringify(fault),
+    });
+    expect(answer.status).toBe(403);
+    expect(answer.body).toEqual({
+      code: 'forbidden',
+      message: expect.any(String),
+      data: { status: 403 },
+    });
+    expect((await server.get('/__control/faults')).body.faults).toEqual([]);
+  });
+
+  it('refuse a request without Host', async () => {
+    // HTTP/1.0 lets a client leave Host out; Node's client always sends one.
+    const answer = await new Promise<string>((resolve, reject) => {
+      const socket = connect(server.port, '127.0.0.1', () =>
+        socket.end('GET /__control/requests HTTP/1.0\r\n\r\n'),
+      );
+      let text = '';
+      socket.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+      socket.on('end', () => resolve(text));
+      socket.on('error', reject);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.[01] 403 /);
+  });
+
+  it('leave the content endpoints to any Host', async () => {
+    const answer = await server.get(api('/socials'), { host: `evil.example:${server.port}` });
+    expect(answer.status).toBe(200);
   });
 });
 
