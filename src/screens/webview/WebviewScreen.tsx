@@ -6,6 +6,9 @@ import { asRecord, readText } from '../../api/readers';
 import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { HtmlView } from '../../components/html/HtmlView';
+import { SavedContentNotice } from '../../components/SavedContentNotice';
+import { showsSavedAfterFailure } from '../../store/fetchStatus';
+import { useAppSelector } from '../../store/hooks';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
@@ -18,12 +21,15 @@ export function WebviewScreen() {
   const page = asRecord(asRecord(route.params)?.params);
   const title = readText(page?.title) ?? '';
   const content = readText(page?.content) ?? '';
+  // The page came with the menu, which this run could not read: its text is the saved one.
+  const saved = useAppSelector((state) => showsSavedAfterFailure(state.menuPages));
   return (
     <HeaderScrollView
       testID="screen.Webview"
       style={styles.screen}
       contentContainerStyle={[styles.frame, headerPadding, { paddingBottom: insets.bottom }]}
     >
+      <SavedContentNotice visible={saved} />
       <Text testID="webview.title" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
+import { builtInMenuEntries } from '../../store/slices/menuPagesSlice';
 import { type FakeAnswer, installFakeFetch } from '../../test/fakeFetch';
 import { navigationRef, renderApp } from '../../test/renderApp';
 import type { TestUser } from '../../test/testUser';
@@ -56,4 +57,25 @@ describe('the menu', () => {
       .map((icon) => icon.props.testID);
     expect(icons).toEqual(networks.map((network) => `menu.social.${network}`));
   });
+
+  it.each([
+    ['read this run', 'succeeded', false, false],
+    ['saved, this run still reading', 'loading', true, false],
+    ['saved, this run failed', 'failed', true, true],
+  ] as const)(
+    'with site pages %s, shows the offline line only after the failure, there and on the page',
+    async (_case, status, saved, offline) => {
+      installFakeFetch().setRoute(() => ({ hang: true }));
+      const page = { displayName: 'About', screenName: 'Webview', content: '<p>Hi</p>' } as const;
+      const { user } = await renderApp({
+        menuPages: { pages: [...builtInMenuEntries, page], status, error: null, saved },
+      });
+      const menu = await openMenu(user);
+      expect(within(menu).queryByTestId('savedContent') !== null).toBe(offline);
+      await user.press(within(menu).getByText('About'));
+      const shown = within(await screen.findByTestId('screen.Webview'));
+      expect(shown.getByText('About')).toBeOnTheScreen();
+      expect(shown.queryByTestId('savedContent') !== null).toBe(offline);
+    },
+  );
 });

@@ -6,9 +6,11 @@ import { socialLinkEntries } from '../../api/siteReaders';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
 import { Feather } from '../../components/icons/Feather';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { SavedContentNotice } from '../../components/SavedContentNotice';
 import { settings } from '../../config/settings';
 import { openRoute } from '../../navigation/openRoute';
 import { Linking } from '../../services/Linking';
+import { showsSavedAfterFailure } from '../../store/fetchStatus';
 import { useAppSelector } from '../../store/hooks';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
@@ -26,10 +28,15 @@ export function DropdownScreen() {
   const insets = useSafeAreaInsets();
   const pages = useAppSelector((state) => state.menuPages.pages);
   const links = useAppSelector((state) => state.socialLinks.links);
+  // The site's pages or links drawn from the last run because this run's read failed.
+  const saved = useAppSelector(
+    (state) => showsSavedAfterFailure(state.menuPages) || showsSavedAfterFailure(state.socialLinks),
+  );
   const showFollow = links !== null && links !== '';
 
   return (
     <View testID="menu" style={[styles.screen, headerPadding]}>
+      <SavedContentNotice visible={saved} dark />
       <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
         {pages.map((entry, index) => (
           <Pressable
