@@ -129,6 +129,21 @@ describe('YourCompanyCard', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
+  it.each<[string, FakeAnswer]>([
+    ['fails', { networkError: true }],
+    ['brings an error page', { status: 502, text: '<html>Bad gateway</html>' }],
+  ])('drops the badge it showed when the next read %s', async (_case, failure) => {
+    let answer: FakeAnswer = { json: { company: { name: 'Acme', rank: 12 } } };
+    installFakeFetch().setRoute((url) => (/\/companies\/5$/.test(url) ? answer : { json: [] }));
+    await store(ACME);
+    const { user } = await startApp();
+    expect(screen.getByTestId('rankIcon')).toHaveTextContent('12');
+    answer = failure;
+    await returnHome(user);
+    expect(name()).toHaveTextContent('Acme Wellness');
+    expect(screen.queryByTestId('rankIcon')).toBeNull();
+  });
+
   it.each([
     ['text that is no JSON', '{"id": 5,'],
     ['JSON that is no record', '[5, "Acme"]'],
