@@ -198,7 +198,7 @@ export const buildServer = (options: ServerOptions = {}): FastifyInstance => {
       const fault = isControlRequest(request)
         ? undefined
         : faults.find(request.method, request.url);
-      return fault && isRewrite(fault.kind) ? rewriteAnswer(fault.kind, filled) : filled;
+      return fault && isRewrite(fault) ? rewriteAnswer(fault, filled) : filled;
     }
     return payload;
   });

@@ -79,6 +79,23 @@ describe('fault injection', () => {
     expect(keyed.body.next_page).toBe(2);
   });
 
+  it("patches a route's own answer, as a record changed on the site, and refuses a patch of nothing", async () => {
+    const company = api('/companies/133');
+    const normal = (await server.get(company)).body.company;
+    await setFault({
+      path: company,
+      kind: 'patch',
+      patch: { company: { country: 'France', stats: { commission: { percentage: 9 } } } },
+    });
+    const patched = (await server.get(company)).body.company;
+    expect(patched).toEqual({
+      ...normal,
+      country: 'France',
+      stats: { ...normal.stats, commission: { ...normal.stats.commission, percentage: 9 } },
+    });
+    expect((await setFault({ path: company, kind: 'patch' })).status).toBe(400);
+  });
+
   it('narrows a fault to a method, and to one raw URL when the path has a query', async () => {
     await setFault({ path: api('/register/token'), kind: 'error', method: 'post' });
     await setFault({ path: api('/posts?paged=2'), kind: 'null' });

@@ -15,10 +15,15 @@ export const ANSWER_KINDS = [
 export type AnswerKind = (typeof ANSWER_KINDS)[number];
 /** Kinds that change when an answer comes, if at all, not what it says. */
 export const TIMING_KINDS = ['delay', 'hang'] as const;
-export const FAULT_KINDS = [...ANSWER_KINDS, ...TIMING_KINDS] as const;
+/**
+ * "patch": the route's own, good answer with the fault's `patch` merged into it, as when the
+ * site's record has changed since (a company's country, its figures).
+ */
+export const CHANGE_KINDS = ['patch'] as const;
+export const FAULT_KINDS = [...ANSWER_KINDS, ...TIMING_KINDS, ...CHANGE_KINDS] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 /** Kinds that let the route answer and change its JSON on the way out. */
-export type RewriteKind = Extract<FaultKind, 'mistyped' | 'keyed'>;
+export type RewriteKind = Extract<FaultKind, 'mistyped' | 'keyed' | 'patch'>;
 
 export interface Fault {
   kind: FaultKind;
@@ -30,6 +35,8 @@ export interface Fault {
   delayMs?: number;
   /** Status of the faulty answer; each kind has its own default. */
   status?: number;
+  /** For "patch": the record merged into the route's answer. */
+  patch?: Record<string, unknown>;
 }
 
 export interface FaultAnswer {
@@ -66,15 +73,19 @@ const ANSWERS: Record<Exclude<AnswerKind, RewriteKind>, FaultAnswer> = {
   null: { status: 200, contentType: 'application/json; charset=utf-8', body: 'null' },
 };
 
-export const isRewrite = (kind: FaultKind): kind is RewriteKind =>
-  kind === 'mistyped' || kind === 'keyed';
+export type RewriteFault = Fault & { kind: RewriteKind };
+
+const isRewriteKind = (kind: FaultKind): kind is RewriteKind =>
+  kind === 'mistyped' || kind === 'keyed' || kind === 'patch';
+
+export const isRewrite = (fault: Fault): fault is RewriteFault => isRewriteKind(fault.kind);
 
 /**
  * The answer a fault gives instead of the route's, or null when the route answers (a delay,
  * or a rewrite of its answer) or nothing does (a hang).
  */
 export const faultAnswer = (fault: Fault): FaultAnswer | null => {
-  if (fault.kind === 'delay' || fault.kind === 'hang' || isRewrite(fault.kind)) {
+  if (fault.kind === 'delay' || fault.kind === 'hang' || isRewriteKind(fault.kind)) {
     return null;
   }
   const answer = ANSWERS[fault.kind];
@@ -106,20 +117,41 @@ const keyLists = (value: unknown): unknown => {
   return value;
 };
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** `value` with `patch` merged in: records member by member, anything else replaced. */
+const merge = (value: unknown, patch: unknown): unknown =>
+  isPlainRecord(value) && isPlainRecord(patch)
+    ? {
+        ...value,
+        ...Object.fromEntries(
+          Object.entries(patch).map(([key, member]) => [key, merge(value[key], member)]),
+        ),
+      }
+    : patch;
+
 /**
- * A route's JSON answer with members of the wrong types. "mistyped": every text becomes a
- * number, every number a record, every true/false a text, and every list starts with a null
- * item. "keyed": every list becomes a record keyed by position, as PHP encodes an array whose
- * keys are not 0, 1, 2…
+ * A route's JSON answer rewritten by its fault. "mistyped": every text becomes a number, every
+ * number a record, every true/false a text, and every list starts with a null item. "keyed":
+ * every list becomes a record keyed by position, as PHP encodes an array whose keys are not
+ * 0, 1, 2… "patch": the answer with the fault's patch merged in.
  */
-export const rewriteAnswer = (kind: RewriteKind, json: string): string => {
+export const rewriteAnswer = (fault: RewriteFault, json: string): string => {
   let value: unknown;
   try {
     value = JSON.parse(json);
   } catch {
     return json;
   }
-  return JSON.stringify(kind === 'mistyped' ? mistype(value) : keyLists(value));
+  switch (fault.kind) {
+    case 'mistyped':
+      return JSON.stringify(mistype(value));
+    case 'keyed':
+      return JSON.stringify(keyLists(value));
+    case 'patch':
+      return JSON.stringify(merge(value, fault.patch ?? {}));
+  }
 };
 
 /** Checks a fault sent to the control endpoint; gives the fault or the reason it is refused. */
@@ -127,7 +159,7 @@ export const parseFault = (body: unknown): Fault | string => {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return 'The body must be an object with "path" and "kind".';
   }
-  const { kind, path, method, delayMs, status } = body as Record<string, unknown>;
+  const { kind, path, method, delayMs, status, patch } = body as Record<string, unknown>;
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}.`;
   }
@@ -155,7 +187,11 @@ export const parseFault = (body: unknown): Fault | string => {
   ) {
     return '"status" must be an HTTP status from 200 to 599.';
   }
+  if (kind === 'patch' && !isPlainRecord(patch)) {
+    return 'A "patch" fault needs "patch", a record to merge into the answer.';
+  }
   const fault: Fault = { kind: kind as FaultKind, path };
+  if (kind === 'patch') fault.patch = patch as Record<string, unknown>;
   if (method) fault.method = method.toUpperCase();
   if (delayMs) fault.delayMs = delayMs;
   if (status !== undefined) fault.status = status;
