@@ -13,6 +13,7 @@ export function memoryStorage() {
     removeItem: async (key) => {
       entries.delete(key);
     },
+    getAllKeys: async () => [...entries.keys()],
   };
   return { entries, writes, storage };
 }

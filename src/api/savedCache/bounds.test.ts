@@ -4,8 +4,9 @@ import { QueryKeys } from '../queryKeys';
 import {
   deserializeSavedClient,
   SAVED_MAX_AGE_MS,
-  SAVED_MAX_CHARS,
+  SAVED_MAX_BYTES,
   serializeSavedClient,
+  utf8Bytes,
 } from './bounds';
 
 const NOW = Date.UTC(2026, 11, 24, 12);
@@ -41,8 +42,8 @@ const client = (...queries: Query[]): PersistedClient => ({
 });
 
 /** What a start reads back from what was written, `later` after writing. */
-const roundTrip = (written: PersistedClient, maxChars?: number, later = 0) =>
-  deserializeSavedClient(serializeSavedClient(written, NOW, maxChars), NOW + later)!;
+const roundTrip = (written: PersistedClient, maxBytes?: number, later = 0) =>
+  deserializeSavedClient(serializeSavedClient(written, NOW, maxBytes), NOW + later)!;
 
 const keys = (restored: PersistedClient) =>
   restored.clientState.queries.map((saved) => saved.queryKey);
@@ -58,6 +59,7 @@ describe('the saved answers', () => {
       QueryKeys.read('/companies/7/reviews'),
       QueryKeys.list('/posts', { image_only: true }),
       QueryKeys.list('/momentum-ranks', { order: 'total' }),
+      QueryKeys.list('/companies', { image_only: true, search: '' }),
     ];
     const never = [
       QueryKeys.poll('uid-secret'),
@@ -67,6 +69,9 @@ describe('the saved answers', () => {
       QueryKeys.read('/check/token'),
       QueryKeys.read('/posts/31/../../poll'),
       ['list', '/poll'],
+      // What the user typed in a search field.
+      QueryKeys.list('/companies', { image_only: true, search: 'acme' }),
+      QueryKeys.list('/posts', { search: 'lima' }),
     ];
     const restored = roundTrip(client(...[...kept, ...never].map((key) => query(key, {}, HOUR))));
     expect(keys(restored)).toEqual(kept);
@@ -87,21 +92,61 @@ describe('the saved answers', () => {
     expect(SAVED_MAX_AGE_MS).toBe(24 * HOUR);
   });
 
-  it('drop the oldest answers first when they would pass the size bound, keeping smaller ones', () => {
-    const text = (chars: number) => 'x'.repeat(chars);
+  it('drop the oldest answers first when they would pass the size bound in UTF-8, keeping smaller ones', () => {
+    // 1,334 typographic quotes: 4,002 bytes, though only 1,334 characters.
+    const quoted = '\u201c'.repeat(1334);
     const restored = roundTrip(
       client(
-        query(QueryKeys.post(1), text(4000), 4 * HOUR),
-        query(QueryKeys.post(2), text(4000), 1 * HOUR),
-        query(QueryKeys.post(3), text(4000), 3 * HOUR),
-        query(QueryKeys.post(4), text(10), 5 * HOUR),
+        query(QueryKeys.post(1), quoted, 4 * HOUR),
+        query(QueryKeys.post(2), quoted, 1 * HOUR),
+        query(QueryKeys.post(3), quoted, 3 * HOUR),
+        query(QueryKeys.post(4), 'x', 5 * HOUR),
       ),
       10_000,
     );
     // Newest first: 2 and 3 fit, 1 does not, and the small, oldest 4 still does.
     expect(keys(restored)).toEqual([QueryKeys.post(2), QueryKeys.post(3), QueryKeys.post(4)]);
-    expect(serializeSavedClient(client(), NOW).length).toBeLessThan(SAVED_MAX_CHARS);
   });
+
+  it('hold at most SAVED_MAX_BYTES in all by default', () => {
+    const big = (id: number) => query(QueryKeys.post(id), '\u201c'.repeat(200_000), id * HOUR);
+    const text = serializeSavedClient(client(big(1), big(2), big(3), big(4)), NOW);
+    expect(utf8Bytes(text)).toBeLessThanOrEqual(SAVED_MAX_BYTES);
+    expect(keys(deserializeSavedClient(text, NOW)!)).toEqual([
+      QueryKeys.post(1),
+      QueryKeys.post(2),
+      QueryKeys.post(3),
+    ]);
+  });
+
+  it.each([
+    ['an hour ago: that time', -HOUR, NOW - HOUR],
+    ['a year from now (the clock was set back): now', 365 * 24 * HOUR, NOW],
+  ])('hold each answer at the time it arrived, %s', (_case, arrived, restoredAt) => {
+    const written = client(query(QueryKeys.post(31), { title: 'A' }, -arrived));
+    const [saved] = deserializeSavedClient(JSON.stringify(written), NOW)!.clientState.queries;
+    expect(saved.state.dataUpdatedAt).toBe(restoredAt);
+    const [rewritten] = roundTrip(written).clientState.queries;
+    expect(rewritten.state.dataUpdatedAt).toBe(restoredAt);
+  });
+
+  it('never keep an answer the server says is gone', () => {
+    const restored = roundTrip(
+      client(query(QueryKeys.post(31), null, HOUR), query(QueryKeys.company(7), {}, HOUR)),
+    );
+    expect(keys(restored)).toEqual([QueryKeys.company(7)]);
+    expect(
+      deserializeSavedClient(JSON.stringify(client(query(QueryKeys.post(31), null, HOUR))), NOW)!
+        .clientState.queries,
+    ).toEqual([]);
+  });
+
+  it.each(['a', '\u00e9', '\u201c', '\ud83d\ude00', '\ud83d', 'a\u201c\ud83d\ude00\ude00'])(
+    'count %j in UTF-8 bytes as the device writes it',
+    (text) => {
+      expect(utf8Bytes(text)).toBe(Buffer.byteLength(text, 'utf8'));
+    },
+  );
 
   it('keep a list with its first page only, and a read that failed since as its answer', () => {
     const pages = { pages: [{ items: [1] }, { items: [2] }], pageParams: [1, 2] };

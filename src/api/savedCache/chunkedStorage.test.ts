@@ -25,10 +25,11 @@ describe('chunkedStorage', () => {
     expect(await chunked.getItem('saved')).toBeNull();
   });
 
-  it('keeps the former text whole when a write fails part-way', async () => {
-    const { storage } = memoryStorage();
+  it('keeps the former text whole when a write fails part-way, and takes back its parts', async () => {
+    const { entries, storage } = memoryStorage();
     const chunked = chunkedStorage(storage);
     await chunked.setItem('saved', long(PART_CHARS + 1, 'a'));
+    const before = [...entries.keys()].sort();
     let writes = 0;
     const failing = chunkedStorage({
       ...storage,
@@ -39,6 +40,30 @@ describe('chunkedStorage', () => {
     });
     await expect(failing.setItem('saved', long(PART_CHARS + 1, 'b'))).rejects.toThrow('disk full');
     expect(await chunked.getItem('saved')).toBe(long(PART_CHARS + 1, 'a'));
+    expect([...entries.keys()].sort()).toEqual(before);
+  });
+
+  it('removes at start the parts that its index does not name, and no other key', async () => {
+    const { entries, storage } = memoryStorage();
+    const chunked = chunkedStorage(storage);
+    await chunked.setItem('saved', 'whole');
+    // What a write cut short leaves: parts of the other set, and one past the index's count.
+    entries.set('saved.1.0', 'cut');
+    entries.set('saved.1.1', 'short');
+    entries.set('saved.0.1', 'stray');
+    entries.set('your_company', '{"id":7}');
+    expect(await chunked.getItem('saved')).toBe('whole');
+    expect([...entries.keys()].sort()).toEqual(['saved', 'saved.0.0', 'your_company']);
+  });
+
+  it('never cuts a part between the two halves of a surrogate pair', async () => {
+    const { entries, storage } = memoryStorage();
+    const chunked = chunkedStorage(storage);
+    const text = `${long(PART_CHARS - 1)}\u{1F600}${long(5, 'b')}`;
+    await chunked.setItem('saved', text);
+    expect(await chunked.getItem('saved')).toBe(text);
+    const parts = [...entries].filter(([key]) => key !== 'saved').map(([, part]) => part);
+    expect(parts.map((part) => part.isWellFormed())).toEqual([true, true]);
   });
 
   it('reads a missing part, a broken index or a failing storage as no text', async () => {

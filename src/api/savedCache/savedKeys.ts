@@ -4,7 +4,8 @@ import { Endpoints } from '../endpoints';
 
 // What the device keeps for the way without a network: public content only, by an allowlist of
 // paths. Everything else (the poll, which is keyed by the account id, the stored settings, sign-in,
-// push and subscription answers) is never written, whatever its key looks like.
+// push and subscription answers) is never written, whatever its key looks like, and neither is
+// a read of what the user typed in a search field.
 
 const STARTUP_PATHS: ReadonlySet<string> = new Set([
   Endpoints.menuPages,
@@ -33,10 +34,19 @@ const isReadPath = (path: string): boolean =>
   // An article's or a company's recommended distributors, all on one page.
   path === Endpoints.recommendedDistributors;
 
+/** Whether `params` hold words the user typed: a search is never written, only kept in memory. */
+const holdsSearch = (params: unknown): boolean => {
+  if (typeof params !== 'object' || params === null) {
+    return false;
+  }
+  const { search } = params as { search?: unknown };
+  return search !== undefined && search !== null && search !== '';
+};
+
 /** Whether the answer under `key` may be kept on the device. */
 export function isSavedQueryKey(key: QueryKey): boolean {
-  const [kind, path] = key;
-  if (typeof path !== 'string') {
+  const [kind, path, params] = key;
+  if (typeof path !== 'string' || holdsSearch(params)) {
     return false;
   }
   if (kind === 'read') {
