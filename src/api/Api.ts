@@ -120,7 +120,7 @@ export class Api {
       if (response.status >= 200 && response.status < 300) {
         return answer;
       }
-      throw new ApiError('API error', { method, url, data }, answer);
+      throw new ApiError('API error', { method, url, data }, answer, response.status);
     });
   }
 }

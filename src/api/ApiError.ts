@@ -12,16 +12,20 @@ export class ApiError extends Error {
   readonly requestData: ApiRequestData | null;
   /** The parsed answer, or the raw response when its body was not JSON. */
   readonly responseData: unknown;
+  /** The answer's HTTP status; null when not given. */
+  readonly status: number | null;
 
   constructor(
     message: string = 'API error',
     requestData: ApiRequestData | null = null,
     responseData: unknown = null,
+    status: number | null = null,
   ) {
     super(message);
     this.name = 'ApiError';
     this.requestData = requestData;
     this.responseData = responseData;
+    this.status = status;
     // Keeps `instanceof` working where the class is compiled down to ES5.
     Object.setPrototypeOf(this, ApiError.prototype);
   }

@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Keys this app keeps in device storage; values are text (records as their JSON). */
-export type StorageKey = 'your_company' | 'push_notifications' | 'selected_companies' | 'push-uuid';
+export type StorageKey =
+  | 'your_company'
+  | 'push_notifications'
+  | 'selected_companies'
+  | 'push-uuid'
+  /** Notification changes sent and not yet answered, sent again at the next start. */
+  | 'pending-subscription-writes';
 
 /** Plain key-value storage on the device. A failing read looks like a missing key. */
 export class Storage {

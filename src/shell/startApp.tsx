@@ -7,6 +7,7 @@ import { createQueryClient } from '../api/queryClient';
 import { nothingSaved } from '../api/savedCache/nothingSaved';
 import { SAVED_CACHE_KEY, startSavedCache } from '../api/savedCache/savedCache';
 import { settings } from '../config/settings';
+import { whenFirstFrameDrawn } from '../services/firstFrame';
 import { Sentry } from '../services/Sentry';
 import { savedAnswersIn } from '../store/savedAnswers';
 import { createStore } from '../store/store';
@@ -43,6 +44,13 @@ export function startApp(): void {
   // The start-up fetches wait for nothing, not even the first render; AppEntry starts any that
   // are idle again.
   startIdleFetches(store.dispatch, store.getState());
+
+  // Notification changes sent in an earlier run whose answer never came go out again once the
+  // first screen is up: the settings' code is not part of the first load.
+  void whenFirstFrameDrawn()
+    .then(() => import('../screens/settings/subscription'))
+    .then(({ resumePendingSubscriptionWrites }) => resumePendingSubscriptionWrites(queryClient))
+    .catch(() => {});
 
   // With nothing saved (a first visit to the web preview) the screens need not wait for it.
   const restored = nothingSaved(SAVED_CACHE_KEY) ? undefined : savedCache.restored;

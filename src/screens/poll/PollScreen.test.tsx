@@ -181,7 +181,6 @@ describe('PollScreen signed in', () => {
 
   it.each<[string, FakeAnswer]>([
     ['no question', { json: { answers: [], can_vote: true } }],
-    ['an empty answer', { text: '' }],
     ['null', { json: null }],
   ])('shows "No active poll" for an answer with %s', async (_case, poll) => {
     await openPoll({ poll });
@@ -242,6 +241,8 @@ describe('PollScreen signed in', () => {
   it.each<[string, FakeAnswer]>([
     ['fails', { networkError: true }],
     ['is never answered', { hang: true }],
+    ['brings an empty body', { text: '' }],
+    ['brings an error page', { status: 502, text: '<html>Bad gateway</html>' }],
   ])(
     'leaves the loader when the read %s, shows the error and fetches again on request',
     async (_case, poll) => {
@@ -332,7 +333,7 @@ describe('PollScreen voting', () => {
 
   it('keeps the answers after a refused vote, shows the error and lets the user vote again', async () => {
     const { net, user } = await openPoll({
-      vote: { status: 409, json: { code: 'rest_poll_already_voted' } },
+      vote: { status: 422, json: { code: 'rest_poll_invalid_answer', data: { status: 422 } } },
     });
     await choose(user, 302);
     await user.press(screen.getByTestId('poll.vote'));
@@ -347,6 +348,44 @@ describe('PollScreen voting', () => {
     expect(isDisabled('poll.vote')).toBe(false);
     await user.press(screen.getByTestId('poll.vote'));
     expect(mockChallenge.open).toHaveBeenCalledTimes(2);
+  });
+
+  it('a vote sent again after its answer was lost shows the vote the server recorded', async () => {
+    const { net, user } = await openPoll();
+    // The server keeps one vote per account; the first vote's answer never comes back.
+    let votedId: number | undefined;
+    net.setRoute((url, call) => {
+      if (url.includes('/poll?')) {
+        const answer = POLL.answers.find((candidate) => candidate.id === votedId);
+        return { json: { ...POLL, can_vote: votedId === undefined, answer } };
+      }
+      if (url.endsWith('/poll/vote') && call.method === 'POST') {
+        if (votedId !== undefined) {
+          return { status: 409, json: { code: 'rest_poll_already_voted', data: { status: 409 } } };
+        }
+        votedId = JSON.parse(call.body!).answer_id;
+        return { networkError: true };
+      }
+      return { json: [] };
+    });
+    const sendVote = async () => {
+      await user.press(screen.getByTestId('poll.vote'));
+      await report('onClose');
+      await report('onVerify', 'token');
+    };
+    await choose(user, 302);
+    await sendVote();
+    expect(
+      pollScreen().getByText('Something went wrong, please try again later.'),
+    ).toBeOnTheScreen();
+    await sendVote();
+
+    expect(votes(net)).toHaveLength(2);
+    expect(net.calls.filter((call) => call.url.includes('/poll?'))).toHaveLength(2);
+    expect(pollScreen().getByText('Vote submitted')).toBeOnTheScreen();
+    expect(pollScreen().getByText('You have voted for "harbor naturals".')).toBeOnTheScreen();
+    expect(pollScreen().queryByText(/Something went wrong/)).toBeNull();
+    expect(screen.queryByTestId(/^poll\.answer\.\d+$/)).toBeNull();
   });
 
   it.each<[string, () => Promise<void>, string | null]>([

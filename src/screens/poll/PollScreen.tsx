@@ -23,6 +23,7 @@ import { Poll } from './Poll';
 import { PollButton } from './PollButton';
 import {
   initialPollState,
+  isAlreadyVoted,
   isVoting,
   pollReducer,
   TRY_LATER,
@@ -83,11 +84,22 @@ export function PollScreen() {
           answer: readPollAnswer(responseMember(answer, 'answer')),
         }),
       onError: (failure) => {
+        if (isAlreadyVoted(failure)) {
+          // Not a failure: the poll read again shows the answer the server holds.
+          const key = QueryKeys.poll(sending.body.uid ?? '');
+          void queryClient.refetchQueries({ queryKey: key, exact: true }).then(() =>
+            dispatch({
+              type: 'voteFoundRecorded',
+              poll: readPoll(queryClient.getQueryData(key)),
+            }),
+          );
+          return;
+        }
         Sentry.captureException(failure);
         dispatch({ type: 'voteFailed' });
       },
     });
-  }, [sending, sendVote]);
+  }, [sending, sendVote, queryClient]);
 
   const filtered = useMemo(
     () => (fetched && search !== '' ? filterAnswers(fetched, search) : fetched),

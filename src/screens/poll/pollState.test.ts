@@ -1,6 +1,8 @@
+import { ApiError } from '../../api/ApiError';
 import type { PollRecord } from '../../api/records';
 import {
   initialPollState,
+  isAlreadyVoted,
   type PollAction,
   pollReducer,
   type PollState,
@@ -104,6 +106,30 @@ describe('pollReducer', () => {
     ],
     ['an outcome of a vote let go is ignored', chosen, { type: 'voteFailed' }, chosen],
     [
+      'a vote already held shows the answer the server holds',
+      sending,
+      { type: 'voteFoundRecorded', poll: { ...CLOSED, answer: POLL.answers[0] } },
+      { ...chosen, recorded: POLL.answers[0] },
+    ],
+    [
+      'a vote already held on a poll closed without an answer ends the sending',
+      { ...sending, error: TRY_AGAIN },
+      { type: 'voteFoundRecorded', poll: CLOSED },
+      chosen,
+    ],
+    [
+      'a vote already held that the poll read again does not show fails',
+      sending,
+      { type: 'voteFoundRecorded', poll: POLL },
+      { ...chosen, error: TRY_LATER },
+    ],
+    [
+      'a vote already held whose poll could not be read again fails',
+      sending,
+      { type: 'voteFoundRecorded', poll: undefined },
+      { ...chosen, error: TRY_LATER },
+    ],
+    [
       'the same account keeps everything',
       voted,
       { type: 'accountChanged', accountId: 'u1' },
@@ -135,5 +161,18 @@ describe('votingDisabled', () => {
     ['closed by the server', chosen, true, CLOSED, true],
   ])('%s', (_case, state, authenticated, poll, disabled) => {
     expect(votingDisabled(state, authenticated, poll)).toBe(disabled);
+  });
+});
+
+describe('isAlreadyVoted', () => {
+  const refusal = (status: number | null) => new ApiError('API error', null, {}, status);
+
+  it.each<[string, unknown, boolean]>([
+    ['a refusal with status 409', refusal(409), true],
+    ['another refusal', refusal(422), false],
+    ['a refusal without a status', refusal(null), false],
+    ['a lost answer', new TypeError('Network request failed'), false],
+  ])('%s', (_case, failure, expected) => {
+    expect(isAlreadyVoted(failure)).toBe(expected);
   });
 });

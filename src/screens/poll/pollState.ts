@@ -1,3 +1,4 @@
+import { ApiError } from '../../api/ApiError';
 import type { PollAnswer, PollRecord, PollVoteBody } from '../../api/records';
 
 export const TRY_LATER = 'Something went wrong, please try again later.';
@@ -44,6 +45,8 @@ export type PollAction =
   | { type: 'challengeFailed'; reason: string }
   | { type: 'challengeClosed' }
   | { type: 'voteRecorded'; answer: PollAnswer | undefined }
+  /** The server holds a vote of this account already: `poll` is its poll read again after. */
+  | { type: 'voteFoundRecorded'; poll: PollRecord | undefined }
   | { type: 'voteFailed' };
 
 export const initialPollState = (accountId: string | null): PollState => ({
@@ -55,6 +58,13 @@ export const initialPollState = (accountId: string | null): PollState => ({
   recorded: null,
   error: null,
 });
+
+/**
+ * The server refuses a second vote of the same account with 409: a vote sent again after its
+ * first answer was lost (a time-out) meets the one already recorded.
+ */
+export const isAlreadyVoted = (failure: unknown): boolean =>
+  failure instanceof ApiError && failure.status === 409;
 
 /** As the server will say once this account has voted. */
 export const votingClosed = (state: PollState, poll: PollRecord | undefined): boolean =>
@@ -120,6 +130,15 @@ export function pollReducer(state: PollState, action: PollAction): PollState {
       // A vote the server took counts even when its reply is odd: show the chosen one.
       const recorded = action.answer ?? state.sending.chosen ?? state.recorded;
       return { ...state, sending: null, recorded };
+    }
+    case 'voteFoundRecorded': {
+      if (state.sending === null) return state;
+      const { poll } = action;
+      if (poll?.answer) return { ...state, sending: null, recorded: poll.answer, error: null };
+      // Closed without saying for what: the server's closed poll shows as it is.
+      if (poll && !poll.can_vote) return { ...state, sending: null, error: null };
+      // The poll could not be read again, or does not show the vote: as any failed vote.
+      return { ...state, sending: null, error: TRY_LATER };
     }
     case 'voteFailed':
       return state.sending === null ? state : { ...state, sending: null, error: TRY_LATER };

@@ -314,7 +314,7 @@ describe('NotificationSettingsScreen', () => {
           ['add 1', 'accepted add 1', 'delete 1', 'accepted delete 1'],
         ],
         [
-          'a refused and a timed-out write take back only their own company',
+          'a refused write takes back only its own company; a timed-out one is sent again',
           [3],
           // Answered once all three taps (130 ms apart) are out.
           [{ after: 300, status: 500 }, { after: 400 }, 'never'],
@@ -322,9 +322,21 @@ describe('NotificationSettingsScreen', () => {
             ['tap', 1],
             ['tap', 2],
             ['tap', 3],
+            // Timed out, the untick still shows as asked, and goes again when the screen shows.
+            ['wait', settings.requestTimeoutMs],
+            ['close'],
+            ['open'],
           ],
-          [false, true, true],
-          ['add 1', 'add 2', 'delete 3', 'refused add 1', 'accepted add 2'],
+          [false, true, false],
+          [
+            'add 1',
+            'add 2',
+            'delete 3',
+            'refused add 1',
+            'accepted add 2',
+            'delete 3',
+            'accepted delete 3',
+          ],
         ],
         [
           'a write answered after the screen closed is stored, and shown when it opens again',

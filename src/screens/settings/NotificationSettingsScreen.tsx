@@ -1,5 +1,5 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
@@ -14,17 +14,14 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
-import { chosenCompaniesQuery, settingQuery } from './storedSubscription';
 import {
-  companyWriteKey,
-  SETTING_WRITE_KEY,
-  shownValue,
+  resumePendingSubscriptionWrites,
+  shownCompany,
   useCompanyWrite,
   useSettingWrite,
-  useShownValue,
+  useShownCompany,
+  useShownSetting,
 } from './subscription';
-
-const NONE: readonly number[] = [];
 
 function copyPushToken() {
   Alert.show(
@@ -48,30 +45,29 @@ function copyPushToken() {
   );
 }
 
-/** One company's box: what is stored, or what its last change under way asked for. */
+/** One company's box: what is stored, or what its last change not yet answered asked for. */
 function CompanyChoice({ company, testID }: CompanyBoxProps) {
   const queryClient = useQueryClient();
-  const { data: storedCompanies = NONE } = useQuery(chosenCompaniesQuery);
-  const stored = storedCompanies.includes(company.id);
-  const key = companyWriteKey(company.id);
   const { mutate } = useCompanyWrite(company.id);
-  const chosen = useShownValue(key, stored);
-  const toggle = () => {
-    const storedNow = queryClient.getQueryData(chosenCompaniesQuery.queryKey) ?? NONE;
-    mutate(!shownValue(queryClient, key, storedNow.includes(company.id)));
-  };
+  const chosen = useShownCompany(company.id);
+  const toggle = () => mutate(!shownCompany(queryClient, company.id));
   return <CheckBox testID={testID} label={company.name} active={chosen} onPress={toggle} />;
 }
 
 /**
  * Notifications for all companies or for chosen ones. A change is shown at once and sent to
- * the server; only what the server accepted is stored.
+ * the server; only what the server accepted is stored. A change whose answer was lost shows as
+ * asked and is sent again each time the screen shows, until the server answers it.
  */
 export function NotificationSettingsScreen() {
   const headerPadding = useHeaderPadding();
-  const { data: storedSetting = 'all' } = useQuery(settingQuery);
-  const allCompanies = useShownValue(SETTING_WRITE_KEY, storedSetting) === 'all';
+  const queryClient = useQueryClient();
+  const allCompanies = useShownSetting() === 'all';
   const { mutate: writeSetting } = useSettingWrite();
+
+  useEffect(() => {
+    void resumePendingSubscriptionWrites(queryClient);
+  }, [queryClient]);
 
   // A tap while a change is under way waits behind it, so the last tap is what the server and
   // the storage end with.
