@@ -35,24 +35,29 @@ export const readQuery = (key: ReadKey, rule: AnswerRule) => ({
     readGoodAnswer(key[1], key[2], rule, { signal }),
 });
 
-/** `member` of the answer is a record, as its readers need it. */
-const holdsRecord =
-  (member: string) =>
-  (answer: unknown): boolean =>
-    asRecord(asRecord(answer)?.[member]) !== undefined;
+/** `member` of the answer is a record with one of `fields` as text, as its screen draws it. */
+const recordWithText =
+  (member: string, ...fields: string[]) =>
+  (answer: unknown): boolean => {
+    const record = asRecord(asRecord(answer)?.[member]);
+    return record !== undefined && fields.some((field) => typeof record[field] === 'string');
+  };
 
 /** The reads that more than one screen shares, each under one rule. */
 export const Reads = {
-  /** An answer without `company` says the company does not exist. */
+  /**
+   * A company is drawn under its name; an answer without `company` says the company does not
+   * exist.
+   */
   company: (id: number) =>
     readQuery(QueryKeys.company(id), {
-      accept: holdsRecord('company'),
+      accept: recordWithText('company', 'name'),
       goneWithout: 'company',
     }),
-  /** An answer without `post` says the article does not exist. */
+  /** An article has a title or a body; an answer without `post` says it does not exist. */
   post: (id: number | string) =>
     readQuery(QueryKeys.post(id), {
-      accept: holdsRecord('post'),
+      accept: recordWithText('post', 'title', 'content'),
       goneWithout: 'post',
     }),
   /**

@@ -97,7 +97,7 @@ describe('YourCompanyCard', () => {
 
   it('reads the choice again on every return: cleared, then another company without details', async () => {
     serve({
-      '5': { json: { company: { rank: 12 } } },
+      '5': { json: { company: { name: 'Acme', rank: 12 } } },
       '9': { networkError: true },
     });
     await store(ACME);
@@ -159,7 +159,7 @@ describe('YourCompanyCard', () => {
   });
 
   it('keeps the company it shows when the stored text turns unreadable', async () => {
-    serve({ '5': { json: { company: { rank: 12 } } } });
+    serve({ '5': { json: { company: { name: 'Acme', rank: 12 } } } });
     await store(ACME);
     const { user } = await startApp();
     await store('not json');
