@@ -1,4 +1,4 @@
-import { asRecord, readId, readList, readText } from './readers';
+import { asRecord, readId, readListIfSent, readText } from './readers';
 import type { CompanySummary } from './records';
 
 /**
@@ -26,9 +26,9 @@ export function readCompanySummary(value: unknown): CompanyItem | undefined {
   };
 }
 
-/** The companies of a "/companies" answer; anything else reads as none. */
-export const readCompanies = (response: unknown): CompanyItem[] =>
-  readList(response, 'companies', readCompanySummary);
+/** The companies of a "/companies" answer; undefined for an answer without the list. */
+export const readCompanies = (response: unknown): CompanyItem[] | undefined =>
+  readListIfSent(response, 'companies', readCompanySummary);
 
 /** The row key of every company list: the company's app id. */
 export const companyKey = (company: CompanyItem): number => company.id;

@@ -85,9 +85,9 @@ describe('sinceLine', () => {
 
 it('keeps only the records with an id from a distributors answer', () => {
   expect(
-    readDistributors({ distributors: [{ id: 1 }, { name: 'no id' }, 'text', { id: '2' }] }).map(
+    readDistributors({ distributors: [{ id: 1 }, { name: 'no id' }, 'text', { id: '2' }] })?.map(
       (distributor) => distributor.id,
     ),
   ).toEqual([1, 2]);
-  expect(readDistributors({ distributors: 'none' })).toEqual([]);
+  expect(readDistributors({ distributors: 'none' })).toBeUndefined();
 });

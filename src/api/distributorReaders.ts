@@ -2,6 +2,7 @@ import {
   readDecodedText,
   readId,
   readList,
+  readListIfSent,
   readRecord,
   readNonEmptyText,
   readText,
@@ -55,9 +56,12 @@ export function readDistributor(value: unknown): DistributorView | undefined {
   };
 }
 
-/** The distributors of an answer that have an id (the list's row key). */
-export const readDistributors = (answer: unknown): WithId<DistributorView>[] =>
-  readList(answer, 'distributors', (value) => withId(readDistributor(value)));
+/**
+ * The distributors of an answer that have an id (the list's row key); undefined for an answer
+ * without the list.
+ */
+export const readDistributors = (answer: unknown): WithId<DistributorView>[] | undefined =>
+  readListIfSent(answer, 'distributors', (value) => withId(readDistributor(value)));
 
 /** Every distributor of an answer, in its order; none for an answer without the list. */
 export const readAllDistributors = (answer: unknown): DistributorView[] =>

@@ -60,14 +60,14 @@ describe('readPostSummaries', () => {
     const answer = {
       posts: [{ id: 2, title: 'B' }, null, { title: 'no id' }, { id: 1, title: 'A' }],
     };
-    expect(readPostSummaries(answer).map((post) => post.id)).toEqual([2, 1]);
+    expect(readPostSummaries(answer)?.map((post) => post.id)).toEqual([2, 1]);
   });
 
   it.each([
     ['text', '<html>'],
     ['null', null],
     ['posts that are no list', { posts: {} }],
-  ])('reads no posts from %s', (_case, answer) => {
-    expect(readPostSummaries(answer)).toEqual([]);
+  ])('reads no list from %s: nothing to hold', (_case, answer) => {
+    expect(readPostSummaries(answer)).toBeUndefined();
   });
 });

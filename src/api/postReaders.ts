@@ -1,4 +1,4 @@
-import { asRecord, readId, readList, readText, readTitle } from './readers';
+import { asRecord, readId, readListIfSent, readText, readTitle } from './readers';
 import type { PostSummary } from './records';
 
 /**
@@ -24,5 +24,5 @@ export function readPostSummary(value: unknown): PostSummary | undefined {
 }
 
 /** The post summaries of a list answer (`posts`); none for an answer of another shape. */
-export const readPostSummaries = (response: unknown): PostSummary[] =>
-  readList(response, 'posts', readPostSummary);
+export const readPostSummaries = (response: unknown): PostSummary[] | undefined =>
+  readListIfSent(response, 'posts', readPostSummary);

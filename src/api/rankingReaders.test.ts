@@ -15,7 +15,7 @@ describe('readMomentumRanks', () => {
           },
         },
       ],
-    });
+    })!;
     expect(rank).toEqual({
       object_id: 7,
       name: 'Anne & Paul',
@@ -29,12 +29,14 @@ describe('readMomentumRanks', () => {
     expect('rank_diff' in rank.values.review!).toBe(false);
   });
 
-  it.each([[null], ['text'], [{ ranks: 'no list' }], [{ ranks: [null, { name: 'no id' }] }]])(
-    'reads %j as no ranks',
-    (answer) => {
-      expect(readMomentumRanks(answer)).toEqual([]);
-    },
-  );
+  it.each([
+    [null, undefined],
+    ['text', undefined],
+    [{ ranks: 'no list' }, undefined],
+    [{ ranks: [null, { name: 'no id' }] }, []],
+  ])('reads %j as %j', (answer, ranks) => {
+    expect(readMomentumRanks(answer)).toEqual(ranks);
+  });
 });
 
 describe('readTopEarners', () => {

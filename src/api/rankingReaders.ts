@@ -2,7 +2,7 @@ import {
   asRecord,
   readDecodedText,
   readId,
-  readList,
+  readListIfSent,
   readNumber,
   readRecord,
   readNonEmptyText,
@@ -61,9 +61,9 @@ export function readMomentumRank(value: unknown): MomentumRankItem | undefined {
   return { object_id: objectId, name: readDecodedText(record.name) ?? '', values };
 }
 
-/** The ranks of a "/momentum-ranks" answer; anything else reads as none. */
-export const readMomentumRanks = (response: unknown): MomentumRankItem[] =>
-  readList(response, 'ranks', readMomentumRank);
+/** The ranks of a "/momentum-ranks" answer; undefined for an answer without the list. */
+export const readMomentumRanks = (response: unknown): MomentumRankItem[] | undefined =>
+  readListIfSent(response, 'ranks', readMomentumRank);
 
 /** A top earner as the ranks and the company page draw it. */
 export interface TopEarnerView {
@@ -99,6 +99,9 @@ export function readTopEarner(value: unknown): TopEarnerView | undefined {
   };
 }
 
-/** The earners of a "/top-earners" answer; one without an id has no row key and is left out. */
-export const readTopEarners = (response: unknown): WithId<TopEarnerView>[] =>
-  readList(response, 'top_earners', (value) => withId(readTopEarner(value)));
+/**
+ * The earners of a "/top-earners" answer; one without an id has no row key and is left out.
+ * Undefined for an answer without the list.
+ */
+export const readTopEarners = (response: unknown): WithId<TopEarnerView>[] | undefined =>
+  readListIfSent(response, 'top_earners', (value) => withId(readTopEarner(value)));
