@@ -423,6 +423,20 @@ describe('InfiniteList paging', () => {
     ]);
   });
 
+  it('draws a row once when a later page repeats it', async () => {
+    const net = installFakeFetch();
+    net.enqueue(
+      { json: { companies: [company(1), company(2)], next_page: 2, total: 4 } },
+      { json: { companies: [company(2), company(3), company(1), company(4)], next_page: null } },
+    );
+    renderScreen(<CompaniesScreen />);
+    await settle();
+    await reachEnd();
+    await settle();
+    expect(heldIds()).toEqual([1, 2, 3, 4]);
+    expect(screen.getAllByText('Company 2')).toHaveLength(1);
+  });
+
   it('keeps only records, so odd rows never reach renderItem or keyExtractor', async () => {
     const net = installFakeFetch();
     net.enqueue(
@@ -569,11 +583,17 @@ describe('InfiniteList restarts', () => {
     ]);
   });
 
-  it('gives its rows back, with the offline line, after a pull that cannot reach the server', async () => {
+  it.each<[string, FakeAnswer]>([
+    ['cannot reach the server', { networkError: true }],
+    ['brings an HTML page with 200', { text: '<html>Sign in to the Wi-Fi</html>' }],
+    ['brings a JSON error', { status: 500, json: { code: 'internal_server_error' } }],
+    ['brings an empty body', { text: '' }],
+    ['brings no list', { json: { companies: { '0': company(1) }, next_page: null } }],
+  ])('gives its rows back, with the offline line, after a pull that %s', async (_case, answer) => {
     const net = serve();
     renderScreen(<CompaniesScreen />);
     await screen.findByText('Company 1');
-    net.enqueue({ networkError: true });
+    net.enqueue(answer);
     await pullToRefresh();
     await settle();
     expect(heldIds()).toHaveLength(20);
@@ -691,11 +711,16 @@ describe('InfiniteList reads that hang, and lists shown again', () => {
     await settle();
     expect(heldIds()).toHaveLength(40);
     unmount();
+    // The first page keeps the time its answer came: what is held is as old as it is.
+    const [held] = queryClient.getQueryCache().getAll();
+    const answeredAt = held.state.dataUpdatedAt;
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
 
     const gate = holdAnswers();
     renderScreen(<CompaniesScreen />, { queryClient });
     expect(heldIds()).toEqual(COMPANIES.slice(0, 20).map((item) => item.id));
     expect(screen.getByTestId('itemCount')).toHaveTextContent('50');
+    expect(held.state.dataUpdatedAt).toBe(answeredAt);
     await gate.release();
     expect(heldIds()).toHaveLength(20);
     expect(asked(net)).toEqual([
