@@ -159,6 +159,12 @@ export const inPage = (script: (arg: never) => unknown, arg?: unknown): string =
 export const startingWith = (text: string): RegExp =>
   new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
+/** The line a screen shows while it draws saved content after a failed read. */
+export const offlineLine = (page: Page, route: string) =>
+  inFront(page, `screen.${route}`).getByText('You are offline. Showing saved content.', {
+    exact: true,
+  });
+
 /** Waits until the route's screen is the one in front. */
 export const expectScreen = (page: Page, route: string) =>
   inFront(page, `screen.${route}`).first().waitFor({ state: 'visible' });

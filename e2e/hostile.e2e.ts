@@ -1,7 +1,7 @@
 // Every GET the app reads, answered in turn like a broken site: an HTML error page, a JSON error,
 // text, an empty body, JSON null, and the route's own answer with members of the wrong types.
-// Each time the screen shows its empty, "not found" or first state, nothing throws in the page,
-// and the app can still be left and come back to. Late and missing answers ("delay", "hang")
+// Each time the screen shows its empty, "not found", failed or first state, nothing throws in the
+// page, and the app can still be left and come back to. Late and missing answers ("delay", "hang")
 // are about loading states, not wrong answers, and are left to other suites.
 
 import assert from 'node:assert/strict';
@@ -41,6 +41,9 @@ interface Target {
 }
 
 const HOSTILE_TIMEOUT_MS = 150_000;
+
+/** Answers that are no answer at all (no JSON, or an error status): the read fails. */
+const FAILED_READS: ReadonlySet<AnswerKind> = new Set(['html', 'error', 'text', 'empty']);
 
 const front = (page: Page, route: string) => inFront(page, `screen.${route}`);
 
@@ -120,15 +123,25 @@ describe('hostile answers', () => {
     expectOutcome: (page) => screenShows(page, 'News', 'No articles found'),
   }));
 
-  hostileTest('an article: "Post not found"', async () => {
+  hostileTest('an article: "Post not found", or its failed read', async () => {
     const { id } = await firstPost();
     return {
       fault: `/posts/${id}`,
       address: `/news/${id}`,
       route: 'NewsDetails',
-      // A post holds no list, so "keyed" leaves it as it was.
-      expectOutcome: (page, kind) =>
-        screenShows(page, 'NewsDetails', kind === 'keyed' ? 'Share this' : 'Post not found'),
+      expectOutcome: async (page, kind) => {
+        if (kind === 'keyed') {
+          // A post holds no list, so "keyed" leaves it as it was.
+          await screenShows(page, 'NewsDetails', 'Share this');
+        } else if (kind === 'null') {
+          // JSON without a post: the server says there is none.
+          await screenShows(page, 'NewsDetails', 'Post not found');
+        } else {
+          // A failed read, or a post of another shape: the loader stays for a pull.
+          await front(page, 'NewsDetails').getByTestId('loader').waitFor();
+          assert.equal(await front(page, 'NewsDetails').getByText('Post not found').count(), 0);
+        }
+      },
     };
   });
 
@@ -217,7 +230,7 @@ describe('hostile answers', () => {
     expectOutcome: (page) => screenShows(page, 'Distributors', 'No Distributors found'),
   }));
 
-  hostileTest('the poll of a signed-in account: "No active poll"', () => ({
+  hostileTest('the poll of a signed-in account: "No active poll", or its failed read', () => ({
     fault: '/poll',
     address: '/poll',
     route: 'Poll',
@@ -229,7 +242,10 @@ describe('hostile answers', () => {
         ),
       );
     },
-    expectOutcome: (page) => screenShows(page, 'Poll', 'No active poll'),
+    expectOutcome: (page, kind) =>
+      FAILED_READS.has(kind)
+        ? screenShows(page, 'Poll', 'Something went wrong, please try again later.')
+        : screenShows(page, 'Poll', 'No active poll'),
   }));
 
   hostileTest('notification settings for chosen companies: "No Companies found"', () => ({

@@ -13,13 +13,12 @@ import {
   firstPost,
   inFront,
   keepScreen,
+  offlineLine,
   openApp,
   readServer,
   screenShows,
 } from './harness';
 import { pullToRefresh } from './listScreens';
-
-const OFFLINE_LINE = 'You are offline. Showing saved content.';
 
 interface SavedScreen {
   name: string;
@@ -61,9 +60,6 @@ const savedScreens = async (): Promise<SavedScreen[]> => {
     },
   ];
 };
-
-const offlineLine = (page: Page, route: string) =>
-  inFront(page, `screen.${route}`).getByText(OFFLINE_LINE, { exact: true });
 
 describe('saved content', () => {
   browserTest(
