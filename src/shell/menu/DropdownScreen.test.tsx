@@ -65,7 +65,7 @@ describe('the menu', () => {
   ] as const)(
     'with site pages %s, shows the offline line only after the failure, there and on the page',
     async (_case, status, saved, offline) => {
-      installFakeFetch().setRoute(() => ({ hang: true }));
+      installFakeFetch().setRoute(() => ({ json: [] }));
       const page = { displayName: 'About', screenName: 'Webview', content: '<p>Hi</p>' } as const;
       const { user } = await renderApp({
         menuPages: { pages: [...builtInMenuEntries, page], status, error: null, saved },
