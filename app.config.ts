@@ -20,7 +20,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'corvanta',
   version: '8.4.4',
   orientation: 'portrait',
-  scheme: 'corvanta',
+  // The app's own links use the first. Google's sign-in comes back to the package name
+  // ("com.corvanta.app:/oauthredirect", the redirect expo-auth-session builds on the phones): iOS
+  // registers the bundle identifier by itself, Android only the schemes named here.
+  scheme: ['corvanta', APP_IDENTIFIER],
   userInterfaceStyle: 'light',
   icon: './src/assets/images/icon.png',
   ios: {

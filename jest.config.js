@@ -1,4 +1,5 @@
-// Two projects: the app on jest-expo's React Native preset, and the demo server on plain Node.
+// The app on jest-expo's React Native preset; the demo server and the native projects' check on
+// plain Node.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   '@react-native/.*',
@@ -33,6 +34,10 @@ const appTransform = {
   ],
 };
 
+const nodeTransform = {
+  '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
   // On a cold cache a test's first whole-app render transforms hundreds of modules (screens are
@@ -53,9 +58,14 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: {
-        '\\.[cm]?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
-      },
+      transform: nodeTransform,
+    },
+    {
+      // The native projects, as the config plugins write them.
+      displayName: 'native',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/native'],
+      transform: nodeTransform,
     },
   ],
 };

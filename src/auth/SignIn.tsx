@@ -1,4 +1,3 @@
-import * as WebBrowser from 'expo-web-browser';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
@@ -7,10 +6,11 @@ import { type Account, loadAccount, saveAccount } from './accountRecord';
 import { signInWithApple } from './apple';
 import type { AuthContextValue } from './AuthContext';
 import { APPLE_UNAVAILABLE, CANCELLED, FAILED } from './authMessages';
+import { completeBrowserSignIn } from './completeBrowserSignIn';
 import { fetchGoogleUser, type GoogleSignIn, googleClientId, useGoogleSignIn } from './google';
 
-// A browser sign-in that brought the app back (the web preview's popup) is finished here.
-WebBrowser.maybeCompleteAuthSession();
+// In the web preview's sign-in window, the answer goes back to the window that opened it.
+completeBrowserSignIn();
 
 const NO_GOOGLE: GoogleSignIn = { ready: false, response: null, prompt: async () => {} };
 

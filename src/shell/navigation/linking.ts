@@ -121,12 +121,15 @@ function withAddressParams(state: AnyState): AnyState {
   } as AnyState;
 }
 
-const APP_PREFIX = 'corvanta://';
+const APP_SCHEME = 'corvanta';
+const APP_PREFIX = `${APP_SCHEME}://`;
 
 /** In Expo Go and development builds the app's links start otherwise; expo-linking knows how. */
 function appPrefixes(): string[] {
   try {
-    return [Linking.createURL('/'), APP_PREFIX];
+    // Named, since the app config lists more than one scheme (the package name is Google's
+    // sign-in redirect): left to choose, expo-linking takes the first and warns about the rest.
+    return [Linking.createURL('/', { scheme: APP_SCHEME }), APP_PREFIX];
   } catch {
     // Without the app's manifest (as under jest) expo-linking cannot tell; the scheme suffices.
     return [APP_PREFIX];
