@@ -7,7 +7,9 @@ export type StorageKey =
   | 'selected_companies'
   | 'push-uuid'
   /** Notification changes sent and not yet answered, sent again at the next start. */
-  | 'pending-subscription-writes';
+  | 'pending-subscription-writes'
+  /** The notification taps already opened, so a tap handed back again opens nothing. */
+  | 'opened-notifications';
 
 /** Plain key-value storage on the device. A failing read looks like a missing key. */
 export class Storage {

@@ -1,7 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import {
+  type NavigationContainerRef,
+  type ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
+import type { NotificationResponse } from 'expo-notifications';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { rememberOpened, responseKey, wasOpened } from './openedResponses';
 import {
   loadNotifications,
   registerForPushNotificationsAsync,
@@ -9,9 +15,11 @@ import {
 } from './registration';
 import { onNotificationOpened, onNotificationReceived } from './routing';
 
+type NotificationsModule = Awaited<ReturnType<typeof loadNotifications>>;
+
 // Notifications that arrive while the app is open still show, sound and badge. The web preview
 // has no push, and its module only warns when given a handler.
-const showWhileOpen = (Notifications: Awaited<ReturnType<typeof loadNotifications>>) => {
+const showWhileOpen = (Notifications: NotificationsModule) => {
   if (Platform.OS !== 'web') {
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -25,14 +33,61 @@ const showWhileOpen = (Notifications: Awaited<ReturnType<typeof loadNotification
   }
 };
 
+/**
+ * The tap that started the app, or came before this service listened. The native module sends
+ * it once as soon as it exists, long before the listener below, and keeps it as the last one.
+ */
+const lastResponse = (Notifications: NotificationsModule): NotificationResponse | null => {
+  try {
+    return Notifications.getLastNotificationResponse();
+  } catch {
+    return null;
+  }
+};
+
+const forgetLastResponse = (Notifications: NotificationsModule) => {
+  try {
+    Notifications.clearLastNotificationResponse();
+  } catch {
+    // A build without it keeps the tap; the stored list still keeps it from opening again.
+  }
+};
+
 /** Registers the device for pushes and routes opened notifications; draws nothing. */
 export function NotificationService() {
-  const navigation = useNavigation();
+  // The service sits in the navigation container, outside the navigators, so this is the root.
+  const navigation = useNavigation<NavigationContainerRef<ParamListBase>>();
 
   useEffect(() => {
     registerForPushNotificationsAsync().then(registerToken);
     let live = true;
     const listeners: { remove: () => void }[] = [];
+    // The listener and the last response can hand over the same tap.
+    const taken = new Set<string>();
+
+    /** Opens a tap once, the first time it is seen, when the navigation can take a route. */
+    const open = async (Notifications: NotificationsModule, response: NotificationResponse) => {
+      const key = responseKey(response);
+      if (taken.has(key)) return;
+      taken.add(key);
+      if ((await wasOpened(key)) || !live) return;
+      const route = () => {
+        onNotificationOpened(navigation, response.notification.request.content);
+        void rememberOpened(key);
+        forgetLastResponse(Notifications);
+      };
+      if (navigation.isReady()) {
+        route();
+        return;
+      }
+      // Before the first screen stands, a route would be dropped or drawn over by it.
+      const stop = navigation.addListener('ready', () => {
+        stop();
+        route();
+      });
+      listeners.push({ remove: stop });
+    };
+
     loadNotifications().then(
       (Notifications) => {
         if (!live) return;
@@ -41,10 +96,12 @@ export function NotificationService() {
           Notifications.addNotificationReceivedListener((notification) =>
             onNotificationReceived(notification.request.content),
           ),
-          Notifications.addNotificationResponseReceivedListener((response) =>
-            onNotificationOpened(navigation, response.notification.request.content),
+          Notifications.addNotificationResponseReceivedListener(
+            (response) => void open(Notifications, response),
           ),
         );
+        const launch = lastResponse(Notifications);
+        if (launch) void open(Notifications, launch);
       },
       () => {
         // Without the library's code nothing can be received; the next start tries again.
