@@ -11,6 +11,7 @@ import {
   useState,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The sort sheet's library loads when a sheet is first asked for, not with the first screen. Its
 // provider is drawn over the app only while a sheet shows: it would otherwise have to wrap the
@@ -89,10 +90,26 @@ export function ActionSheetHost({ children, useCustomActionSheet }: ActionSheetH
   );
 }
 
-/** Opens an action sheet (the platform's on iOS, the library's own elsewhere). */
-export const useActionSheet = (): ActionSheetProps => ({
-  showActionSheetWithOptions: useContext(ShowContext),
-});
+/**
+ * Opens an action sheet (the platform's on iOS, the library's own elsewhere). The library's sheet
+ * lies on the window's bottom edge, under Android's navigation bar (the app draws edge to edge)
+ * or, where it is drawn on iOS, the home indicator, so its last row is lifted by the bottom
+ * safe-area inset. The inset is read here, below the app's safe-area provider, which the host
+ * stands above.
+ */
+export function useActionSheet(): ActionSheetProps {
+  const show = useContext(ShowContext);
+  const { bottom } = useSafeAreaInsets();
+  const showActionSheetWithOptions = useCallback<Show>(
+    (options, callback) =>
+      show(
+        { ...options, containerStyle: { ...options.containerStyle, paddingBottom: bottom } },
+        callback,
+      ),
+    [show, bottom],
+  );
+  return { showActionSheetWithOptions };
+}
 
 const styles = StyleSheet.create({
   over: { ...StyleSheet.absoluteFill, zIndex: 1000 },

@@ -1,14 +1,19 @@
-import { type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabNavigationOptions,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { headerOptions } from '../../components/header/headerOptions';
 import { Ionicons } from '../../components/icons/Ionicons';
 import type { TabParamList } from '../../navigation/routes';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { Palette } from '../../theme/Palette';
 import { screenLayout } from '../errors/screenLayout';
 import { screens } from './screens';
 import { MomentumGroup, NewsGroup, TopEarnersGroup } from './stacks';
-import { TabBar } from './TabBar';
+import { renderTabBar } from './TabBar';
 
 type Glyph = keyof typeof Ionicons.glyphMap;
 
@@ -67,7 +72,14 @@ const tabIcon = (glyph: Glyph) =>
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+/** The bar's look, for the navigator's bar on phones (the web preview's own bar draws the same). */
+const tabBarOptions: BottomTabNavigationOptions = {
+  tabBarHideOnKeyboard: true,
+  tabBarStyle: { backgroundColor: Palette.blueDark, borderTopColor: Palette.blueDark },
+  tabBarLabelStyle: { fontSize: 8 },
+  tabBarActiveTintColor: Palette.turqouise,
+  tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.7)',
+};
 
 export function Tabs() {
   return (
@@ -76,6 +88,7 @@ export function Tabs() {
       initialRouteName="Home"
       backBehavior="initialRoute"
       screenLayout={screenLayout}
+      screenOptions={tabBarOptions}
       tabBar={renderTabBar}
     >
       {TABS.map(({ route, label, glyph, getComponent, ownHeader }) => (
@@ -86,8 +99,9 @@ export function Tabs() {
           options={{
             ...(ownHeader ? headerOptions({ dark: true }) : { headerShown: false }),
             tabBarLabel: label,
-            // Without it the name would start with the icon font's glyph.
-            tabBarAccessibilityLabel: label,
+            // On iOS the navigator names a tab "HOME, tab, 1 of 5" itself (VoiceOver knows no tab
+            // role); elsewhere the name would otherwise start with the icon font's glyph.
+            tabBarAccessibilityLabel: Platform.OS === 'ios' ? undefined : label,
             tabBarIcon: tabIcon(glyph),
             tabBarButtonTestID: `tab.${route}`,
           }}
