@@ -16,6 +16,7 @@ import {
   browserTest,
   expectScreen,
   inFront,
+  inPage,
   openApp,
   readServer,
 } from './harness';
@@ -85,6 +86,17 @@ class Walk {
 }
 
 const SORT_TITLE = 'Select a filter to order your results by in descending order:';
+
+/** Whether the text `shown` is drawn at full strength: no box around it is partly transparent. */
+function drawnWhole(shown: string): boolean {
+  const texts = Array.from(document.querySelectorAll('[dir="auto"]'));
+  let node = texts.find((text) => text.textContent === shown) ?? null;
+  if (node === null) return false;
+  for (; node !== null; node = node.parentElement) {
+    if (getComputedStyle(node).opacity !== '1') return false;
+  }
+  return true;
+}
 
 /** Posts of the news list's first page: one with distributors and comments, one without any. */
 async function posts(): Promise<{ rich: number; bare: number | undefined }> {
@@ -188,6 +200,8 @@ describe('accessibility', () => {
     await page.getByRole('button', { name: /^Sort: / }).click();
     await page.getByText(SORT_TITLE, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Cancel', exact: true }).waitFor();
+    // The sheet fades in: its colours are measured once it is opaque.
+    await page.waitForFunction(inPage(drawnWhole, SORT_TITLE));
     await walk.check('momentum sort sheet');
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await page.getByText(SORT_TITLE, { exact: true }).waitFor({ state: 'detached' });

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { after, before, it, type TestContext } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 import { type Browser, chromium, type Frame, type Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
@@ -274,15 +275,17 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
  * axe-core's WCAG 2.1 A and AA rules on what the page shows now, serious and critical findings
- * only. The site's HTML inside its frame is the site's own and is left out.
+ * only. The site's HTML inside its frame is the site's own and is left out. The rules are those
+ * of the axe-core this project pins, newer than the one @axe-core/playwright brings along.
  */
 export async function auditWcag(page: Page): Promise<WcagViolation[]> {
-  const { violations } = await new AxeBuilder({ page })
+  const { testEngine, violations } = await new AxeBuilder({ page, axeSource: axe.source })
     .withTags(WCAG_TAGS)
     // Label in name (2.5.3) is still marked experimental, which axe leaves out unless asked.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
     .exclude('iframe')
     .analyze();
+  assert.equal(testEngine.version, axe.version, 'the page ran the pinned axe-core');
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>

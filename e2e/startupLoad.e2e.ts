@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
+import { readdir, readFile } from 'node:fs/promises';
+import { join, sep } from 'node:path';
 import { describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserTest, type BrowserTestFixture, expectScreen, openApp } from './harness';
+import {
+  ARTIFACTS_DIR,
+  browserTest,
+  type BrowserTestFixture,
+  expectScreen,
+  openApp,
+} from './harness';
+import { buildEnv } from './webBuild';
 
 // What the first load carries: the scripts the page asks for before HOME's first content, and
 // when the rest comes. Each deferred piece is known by a text that only its code holds.
@@ -36,6 +45,30 @@ function recordScripts(page: Page): LoadedScript[] {
   });
   return scripts;
 }
+
+/** Every address the page asks for from now on. */
+function recordRequests(page: Page): string[] {
+  const urls: string[] = [];
+  page.on('request', (request) => urls.push(request.url()));
+  return urls;
+}
+
+/** The paths, as the page asks for them, of the build's scripts that hold `piece`. */
+async function scriptsHolding(piece: Piece): Promise<string[]> {
+  const webDir = join(ARTIFACTS_DIR, 'web');
+  const names = (await readdir(webDir, { recursive: true })).filter((name) => name.endsWith('.js'));
+  const holding: string[] = [];
+  for (const name of names) {
+    if ((await readFile(join(webDir, name), 'utf8')).includes(DEFERRED[piece])) {
+      holding.push(`/${name.split(sep).join('/')}`);
+    }
+  }
+  return holding;
+}
+
+/** The build under test reports errors only when its settings give it a DSN. */
+const reportsErrors = (siteBaseUrl: string): boolean =>
+  Boolean(buildEnv(siteBaseUrl).EXPO_PUBLIC_ERROR_REPORTING_DSN?.trim());
 
 const piecesIn = (scripts: LoadedScript[]): Piece[] =>
   (Object.keys(DEFERRED) as Piece[]).filter((piece) =>
@@ -87,18 +120,24 @@ async function openHome({ page }: BrowserTestFixture, scripts: LoadedScript[]) {
 
 describe('start-up load', () => {
   browserTest(
-    'the first load holds none of the deferred pieces; reporting, sign-in and the update check follow HOME',
+    'the first load holds none of the deferred pieces; sign-in, the update check and reporting (with a DSN only) follow HOME',
     async (fixture) => {
-      const { page } = fixture;
+      const { page, server } = fixture;
+      const reporting = reportsErrors(server.url);
+      const following: Piece[] = reporting
+        ? ['error reporting', 'sign-in', 'update check']
+        : ['sign-in', 'update check'];
+      const asked = recordRequests(page);
       const scripts = recordScripts(page);
       const firstLoad = await openHome(fixture, scripts);
       assert.ok(firstLoad.length > 0);
       assert.deepEqual(piecesIn(firstLoad), []);
 
-      await waitForPieces(scripts, ['error reporting', 'sign-in', 'update check']);
-      // Nothing to update and no sheet opened: their code is not asked for.
+      await waitForPieces(scripts, following);
+      // Nothing to update, no sheet opened and, without a DSN, nothing to report: their code is
+      // not asked for.
       await page.waitForTimeout(500);
-      assert.deepEqual(piecesIn(scripts), ['error reporting', 'sign-in', 'update check']);
+      assert.deepEqual(piecesIn(scripts), following);
 
       await page.getByRole('tab', { name: 'MOMENTUM' }).click();
       await expectScreen(page, 'Momentum List');
@@ -106,6 +145,17 @@ describe('start-up load', () => {
       await page.getByRole('button', { name: /^Sort: / }).click();
       await page.getByText('Cancel', { exact: true }).waitFor();
       assert.ok(piecesIn(scripts).includes('action sheets'));
+
+      if (!reporting) {
+        // The SDK is in the build, in a script of its own that the page never asks for.
+        const sdkScripts = await scriptsHolding('error reporting');
+        assert.ok(sdkScripts.length > 0, 'the build holds the reporting SDK');
+        assert.deepEqual(
+          asked.filter((url) => sdkScripts.includes(new URL(url).pathname)),
+          [],
+          'without a DSN the reporting SDK is not loaded',
+        );
+      }
     },
   );
 

@@ -5,6 +5,17 @@ import { Palette } from '../theme/Palette';
 import { DetailledButton } from './DetailledButton';
 import { Ionicons } from './icons/Ionicons';
 
+/** A text's words as a label is matched against a name: letters and digits only. */
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** A control's texts as the page holds them: one run, nothing added where two texts meet. */
+const shownRun = (node: ReturnType<typeof screen.getByRole> | string): string =>
+  typeof node === 'string' ? node : node.children.map(shownRun).join('');
+
 describe('DetailledButton', () => {
   it('shows its caption over its text and the pink arrow, and calls onPress without arguments', async () => {
     const onPress = jest.fn();
@@ -28,5 +39,13 @@ describe('DetailledButton', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Momentum Ranks' }));
     expect(onPress.mock.calls).toEqual([[]]);
+  });
+
+  it('is named by its texts as drawn: their run on the page begins its name, word for word', () => {
+    render(<DetailledButton label="RANKS">Top Earners</DetailledButton>);
+    const tile = screen.getByRole('button');
+    const shown = words(shownRun(tile));
+    expect(shown).toEqual(['ranks', 'top', 'earners']);
+    expect(words(tile.props.accessibilityLabel).slice(0, shown.length)).toEqual(shown);
   });
 });

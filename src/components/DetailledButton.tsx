@@ -38,7 +38,9 @@ export function DetailledButton({
       onPress={() => onPress?.()}
       style={styles.tile}
     >
-      <Text style={styles.caption}>{label}</Text>
+      {/* The caption ends in a space: where two texts meet the page holds one run of text, and
+          the tile's label is read from that run against its name (axe-core's label in name). */}
+      <Text style={styles.caption}>{label && `${label} `}</Text>
       <View style={styles.row}>
         <Text style={styles.text}>{children}</Text>
         <Ionicons name="arrow-forward" size={20} color={Palette.pink} />

@@ -1,7 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type PressableStateCallbackType, StyleSheet } from 'react-native';
+import { type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
 
 import { FilterButton } from './FilterButton';
+
+/** A text's words as a label is matched against a name: letters and digits only. */
+const words = (text: string) =>
+  text
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean);
+
+/** A control's texts as the page holds them: one run, nothing added where two texts meet. */
+const shownRun = (node: ReturnType<typeof screen.getByRole> | string): string =>
+  typeof node === 'string' ? node : node.children.map(shownRun).join('');
 
 describe('FilterButton', () => {
   it("lays the caller's style beneath its own, and the whole box presses", async () => {
@@ -33,5 +44,23 @@ describe('FilterButton', () => {
     expect(screen.getByTestId('filter.content').props.children).toBe('No company selected');
     // Named as drawn, title first, so a voice command can say what it sees.
     expect(screen.getByRole('button', { name: 'Company: No company selected' })).toBeTruthy();
+  });
+
+  it('is named by its texts as drawn: their run on the page begins its name, word for word', () => {
+    render(
+      <FilterButton
+        testID="filter"
+        title="Scores"
+        spokenValue="Currently active: Momentum Rank"
+        accessibilityHint="Opens the choice of scores to show"
+      >
+        <Text>Currently active: </Text>
+        Momentum Rank
+      </FilterButton>,
+    );
+    const box = screen.getByRole('button');
+    const shown = words(shownRun(box));
+    expect(shown).toEqual(['scores', 'currently', 'active', 'momentum', 'rank']);
+    expect(words(box.props.accessibilityLabel).slice(0, shown.length)).toEqual(shown);
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../theme/controlColors';
 import { Fonts } from '../theme/Fonts';
@@ -45,12 +45,16 @@ export function FilterButton({
       style={({ pressed }) => [style, styles.box, pressed && styles.pressed]}
     >
       <Ionicons name="filter" size={24} color={Palette.blue} />
-      <View style={styles.texts}>
+      {/* One text on two lines: as two blocks the page would hold "ScoresCurrently" where they
+          meet, and the box's label is read from that run against its name (axe-core's label in
+          name). */}
+      <Text style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
+        {'\n'}
         <Text testID={`${testID}.content`} style={styles.content}>
           {children}
         </Text>
-      </View>
+      </Text>
     </Pressable>
   );
 }
@@ -73,7 +77,7 @@ export const filterBoxStyle = {
 const styles = StyleSheet.create({
   box: { ...filterBoxStyle, gap: 12 },
   pressed: { opacity: 0.7 },
-  texts: { flex: 1, alignItems: 'flex-end' },
+  texts: { ...Fonts.secondaryFont, fontSize: 12, flex: 1, textAlign: 'right' },
   title: { ...Typography.h6, color: Palette.blue },
-  content: { ...Fonts.secondaryFont, fontSize: 12, color: CONTENT, textAlign: 'right' },
+  content: { ...Fonts.secondaryFont, fontSize: 12, color: CONTENT },
 });

@@ -6,7 +6,8 @@ import { afterFirstFrame } from './firstFrame';
 // browser, without the phones' layer around it. It is still the largest library the app holds
 // and the first screen draws nothing with it, so it loads once that screen is on screen, with the
 // filters and redaction (webReporting.ts). Errors until then wait in memory and go once it has
-// started.
+// started. Without a DSN reporting is off: the SDK is never loaded and errors go nowhere, as the
+// phones' SDK drops them when it is not enabled.
 
 /** Errors held before the SDK is up; a burst beyond this is not worth holding. */
 const HELD_AT_MOST = 20;
@@ -19,6 +20,12 @@ let held: unknown[] = [];
 /** The one reporting path for errors; never fails towards its caller. */
 export class Sentry {
   static init(dsn: string): void {
+    if (dsn === '') {
+      // Reporting is off: what waits is let go and what comes is dropped.
+      report = () => {};
+      held = [];
+      return;
+    }
     loadReporting().then(
       ({ startReporting }) => {
         const started = startReporting(dsn);

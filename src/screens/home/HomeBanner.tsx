@@ -34,9 +34,11 @@ export function HomeBanner({ onPress }: HomeBannerProps) {
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
     >
       <ImageBackground source={background} resizeMode="cover" style={styles.picture}>
-        {!!subtitle && <Text style={styles.subtitle}>{subtitle}</Text>}
-        {!!title && <Text style={styles.title}>{title}</Text>}
-        {!!description && <Text style={styles.description}>{description}</Text>}
+        {/* Each text ends in a space: where two texts meet the page holds one run of text, and
+            the banner's label is read from that run against its name (axe-core's label in name). */}
+        {!!subtitle && <Text style={styles.subtitle}>{`${subtitle} `}</Text>}
+        {!!title && <Text style={styles.title}>{`${title} `}</Text>}
+        {!!description && <Text style={styles.description}>{`${description} `}</Text>}
         {button && (
           <Link color={Palette.white} iconColor={Palette.turqouise}>
             {button.title}
