@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // The analytics service needs its platform files; builds without them (previews, CI) leave it out.
 const googleServicesFile = existsSync('./google-services.json')
@@ -14,7 +15,34 @@ const firebasePlugins: ExpoConfig['plugins'] =
 
 const APP_IDENTIFIER = 'com.corvanta.app';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Android 11 and later answer `canOpenURL` only for the apps the manifest says it will ask about:
+// without these, mail and phone links in the site's text would open nothing.
+const QUERIED_LINK_SCHEMES = ['mailto', 'tel'];
+
+const VIEW = 'android.intent.action.VIEW';
+
+const withLinkQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    const { manifest } = config.modResults;
+    manifest.queries ??= [];
+    const viewed = manifest.queries
+      .flatMap((query) => query.intent ?? [])
+      .filter((intent) => intent.action?.some((action) => action.$['android:name'] === VIEW))
+      .flatMap((intent) => intent.data ?? [])
+      .map((data) => data.$['android:scheme']);
+    const missing = QUERIED_LINK_SCHEMES.filter((scheme) => !viewed.includes(scheme));
+    if (missing.length > 0) {
+      manifest.queries.push({
+        intent: missing.map((scheme) => ({
+          action: [{ $: { 'android:name': VIEW } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      });
+    }
+    return config;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvanta',
   slug: 'corvanta',
@@ -89,3 +117,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...firebasePlugins,
   ],
 });
+
+export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));

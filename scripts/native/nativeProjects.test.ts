@@ -63,8 +63,13 @@ describe('Android', () => {
     });
   });
 
-  it('may ask whether an app opens https addresses, as the update prompt does of store pages', () => {
-    expect(queriedViewSchemes(projects.android.manifest)).toContain('https');
+  // Android 11 and later answer `canOpenURL` false for a scheme the manifest does not query.
+  it.each([
+    ['https', 'as the update prompt does of store pages'],
+    ['mailto', 'as a mail link in the site’s text does'],
+    ['tel', 'as a phone link in the site’s text does'],
+  ])('may ask whether an app opens %s addresses, %s', (scheme) => {
+    expect(queriedViewSchemes(projects.android.manifest)).toContain(scheme);
   });
 });
 

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { useScrollToPlace } from '../header/scrollToPlace';
@@ -7,22 +7,36 @@ import {
   FIRST_HEIGHT,
   type HtmlViewProps,
   htmlPage,
-  viewWidth,
-  openWindowRequest,
+  newMessageKey,
+  openTappedLink,
   PAGE_BASE_URL,
+  pageLoadRule,
   pageStyle,
   readPageMessage,
-  shouldLoadInside,
+  viewWidth,
 } from './htmlPage';
-import { ANCHOR_MESSAGE, HEIGHT_MESSAGE, pageScript } from './pageScript';
+import { ANCHOR_MESSAGE, HEIGHT_MESSAGE, LINK_MESSAGE, pageScript } from './pageScript';
 
-const POST =
-  'function (message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }';
+/**
+ * How the page's script posts: with the view's key, through the bridge as the script found it
+ * when the document started.
+ */
+const postWithKey = (key: string): string => `(function (bridge, stringify) {
+    return function (message) {
+      message.key = ${JSON.stringify(key)};
+      (bridge || window.ReactNativeWebView).postMessage(stringify(message));
+    };
+  })(window.ReactNativeWebView, JSON.stringify)`;
+
+/** A new window opens nothing: neither platform tells whether the reader tapped for it. */
+const openNoWindow = () => {};
 
 /**
  * The site's HTML in a web view as wide as the window less the screen's margins and as high as
  * its content, so the screen scrolls and the page never does: an anchor the page follows
- * scrolls the screen to its place.
+ * scrolls the screen to its place. None of the content's scripts run; the app's own script,
+ * injected by the web view, styles and measures it and reports the links the reader taps, which
+ * open outside. Nothing else moves the page.
  */
 export function HtmlView({
   html,
@@ -33,16 +47,24 @@ export function HtmlView({
 }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(FIRST_HEIGHT);
+  const [key] = useState(newMessageKey);
   const box = useRef<View>(null);
   const scrollToPlace = useScrollToPlace();
+  const page = htmlPage(html, kind);
+  const [loadRule] = useState(() => pageLoadRule(Platform.OS));
+  // Each new page is loaded anew, with a first load of its own; before the web view can ask.
+  useLayoutEffect(() => loadRule.expectFirstLoad(), [loadRule, page]);
+  const script = pageScript(pageStyle(extraStyle, kind), postWithKey(key));
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const message = readPageMessage(event.nativeEvent.data);
+    const message = readPageMessage(event.nativeEvent.data, key);
     if (message?.kind === HEIGHT_MESSAGE) {
       setHeight(message.height);
     } else if (message?.kind === ANCHOR_MESSAGE && scrollToPlace) {
       const { top } = message;
       box.current?.measureInWindow((_x, pageTop) => scrollToPlace(pageTop + top));
+    } else if (message?.kind === LINK_MESSAGE) {
+      openTappedLink(message.url);
     }
   };
 
@@ -51,16 +73,23 @@ export function HtmlView({
     <View ref={box} collapsable={false}>
       <WebView
         testID={testID}
-        source={{ html: htmlPage(html, kind), baseUrl: PAGE_BASE_URL }}
-        injectedJavaScript={pageScript(pageStyle(extraStyle, kind), POST)}
+        source={{ html: page, baseUrl: PAGE_BASE_URL }}
+        // Before the content: iOS runs it as the document starts, Android as the page starts
+        // (which may come late); again after the load in case that was too soon. It acts once.
+        injectedJavaScriptBeforeContentLoaded={script}
+        injectedJavaScript={script}
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={shouldLoadInside}
-        // Android keeps its support for more windows on (it guards against frames escaping the
-        // page); every new window either platform is asked for goes through the rule instead.
-        setSupportMultipleWindows
-        onOpenWindow={(event) => openWindowRequest(event.nativeEvent.targetUrl)}
-        style={[styles.view, { width: viewWidth(kind, width), height, opacity }]}
+        onShouldStartLoadWithRequest={loadRule.shouldLoad}
+        // Every request reaches the rule: the library itself would open the addresses of any
+        // origin left out of the list (a `tel:` link) outside, tapped or not.
         originWhitelist={['*']}
+        // Android keeps its support for more windows on: without it a frame's new window would
+        // replace the page. A new window on either platform goes to onOpenWindow, which opens
+        // nothing.
+        setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        onOpenWindow={openNoWindow}
+        style={[styles.view, { width: viewWidth(kind, width), height, opacity }]}
         // Pictures over plain HTTP still show inside a secure page; scripts over HTTP do not run.
         mixedContentMode="compatibility"
         javaScriptEnabled

@@ -6,24 +6,24 @@ import {
   FIRST_HEIGHT,
   type HtmlKind,
   type HtmlViewProps,
+  openTappedLink,
   PAGE_BASE_URL,
   pageHead,
   pageStyle,
-  shouldLoadInside,
   viewWidth,
 } from './htmlPage';
 
 /**
- * The frame's whole document: the viewport (and a review's policy), the site's address for
- * relative links, the style sheet, then the site's HTML. No script: the frame runs none (see
+ * The frame's whole document: the page's head (doctype, viewport, policy), the site's address
+ * for relative links, the style sheet, then the site's HTML. No script: the frame runs none (see
  * HtmlView).
  */
 export const frameDocument = (html: string, extraStyle?: string, kind: HtmlKind = 'page'): string =>
   `${pageHead(kind)}<base href="${PAGE_BASE_URL}"><style>${pageStyle(extraStyle, kind)}</style>${html}`;
 
 /**
- * The content's height, not the document's: without a doctype the page is in quirks mode, where
- * the document is at least as high as the view and a measured height could never shrink.
+ * The content's height, not the document's: the document is at least as high as the view, so a
+ * height measured from it could never shrink.
  */
 export function measureContent(doc: Document): number {
   const body = doc.body;
@@ -74,8 +74,7 @@ function anchorTarget(doc: Document, href: string): Element | undefined {
 
 /**
  * A tap on a link or an image-map area of the content: the frame never follows it. An anchor of
- * the page scrolls the screen to its target; any other address goes through the load rule,
- * which opens web and mail addresses outside.
+ * the page scrolls the screen to its target; any other address opens outside, as on phones.
  */
 function followLink(
   event: MouseEvent,
@@ -98,7 +97,7 @@ function followLink(
     }
     return;
   }
-  shouldLoadInside({ url: link.href, navigationType: 'other' });
+  openTappedLink(link.href);
 }
 
 /**

@@ -1,70 +1,20 @@
-import { Linking } from '../../services/Linking';
-import {
-  COUNTDOWN_STYLE,
-  htmlPage,
-  openWindowRequest,
-  PAGE_BASE_URL,
-  pageStyle,
-  readPageMessage,
-  shouldLoadInside,
-  VIEWPORT,
-} from './htmlPage';
+import { COUNTDOWN_STYLE, htmlPage, newMessageKey, pageStyle, readPageMessage } from './htmlPage';
 import { reviewStyle, webStyle } from './webStyle';
 
-describe('shouldLoadInside', () => {
-  it.each<[string, string | undefined, boolean]>([
-    ['https://www.ftc.gov/guidance', 'other', false],
-    // A relative link, resolved against the page's address: the site, outside.
-    [`${PAGE_BASE_URL}companies/133`, 'other', false],
-    // The page itself (iOS asks about its first load) and its own anchors stay.
-    [PAGE_BASE_URL, 'other', true],
-    [`${PAGE_BASE_URL}#notes`, 'other', true],
-    ['http://plain.example/page', 'other', false],
-    ['mailto:news@corvanta.example', 'other', false],
-    ['https://www.ftc.gov/guidance', 'click', true],
-    ['https://www.ftc.gov/guidance', undefined, true],
-    ['tel:+15550100', 'other', true],
-    ['tel:+15550100', 'click', true],
-    ['about:blank', 'other', true],
-  ])('%s of type %s loads inside: %s', (url, navigationType, inside) => {
-    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
-    expect(shouldLoadInside({ url, navigationType })).toBe(inside);
-    expect(openUrl.mock.calls).toEqual(inside ? [] : [[url]]);
-  });
-});
-
-describe('frames and new windows', () => {
-  it('loads the frames inside the page there (a video embed plays in the article)', () => {
-    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
-    const embed = 'https://video.example/embed/1';
-    expect(shouldLoadInside({ url: embed, navigationType: 'other', isTopFrame: false })).toBe(true);
-    expect(shouldLoadInside({ url: embed, navigationType: 'other', isTopFrame: true })).toBe(false);
-    expect(openUrl.mock.calls).toEqual([[embed]]);
-  });
-
-  it.each<[string, string[][]]>([
-    ['https://files.example/report.pdf', [['https://files.example/report.pdf']]],
-    ['mailto:news@corvanta.example', [['mailto:news@corvanta.example']]],
-    ['javascript:alert(1)', []],
-    [`${PAGE_BASE_URL}#top`, []],
-  ])('sends a new window for %s through the same rule', (url, opened) => {
-    const openUrl = jest.spyOn(Linking, 'openUrl').mockResolvedValue();
-    openWindowRequest(url);
-    expect(openUrl.mock.calls).toEqual(opened);
-  });
-});
-
 describe('the page', () => {
-  it('is the viewport declaration followed directly by the HTML', () => {
+  const VIEWPORT =
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/>';
+
+  it('is the doctype, the viewport declaration and the policy, then directly the HTML', () => {
     expect(htmlPage('<p>Hi</p>')).toBe(
-      '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/><p>Hi</p>',
+      `<!DOCTYPE html>${VIEWPORT}<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; form-action 'none'; frame-src https:"><p>Hi</p>`,
     );
     expect(htmlPage('<p>Hi</p>', 'page')).toBe(htmlPage('<p>Hi</p>'));
   });
 
-  it("puts a review's policy between the viewport and the HTML: no script, no frame", () => {
+  it('gives a review a policy of its own: no script, no form, no frame', () => {
     expect(htmlPage('<p>Hi</p>', 'review')).toBe(
-      `${VIEWPORT}<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'"><p>Hi</p>`,
+      `<!DOCTYPE html>${VIEWPORT}<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; form-action 'none'; frame-src 'none'"><p>Hi</p>`,
     );
   });
 
@@ -80,22 +30,44 @@ describe('the page', () => {
     },
   );
 
+  const KEY = 'k3y';
+
   it.each<[unknown, ReturnType<typeof readPageMessage>]>([
-    ['{"kind":"height","height":812.4}', { kind: 'height', height: 813 }],
-    // The page's own scripts may post anything: only a height is read.
-    [{ kind: 'request', url: 'https://a.example' }, undefined],
-    ['{"kind":"height","height":-5}', undefined],
+    ['{"kind":"height","height":812.4,"key":"k3y"}', { kind: 'height', height: 813 }],
+    // Frames inside the page may post too, but without the key.
+    ['{"kind":"height","height":812.4}', undefined],
+    [{ kind: 'height', height: 812.4, key: 'k3' }, undefined],
+    [{ kind: 'request', url: 'https://a.example', key: KEY }, undefined],
+    [{ kind: 'height', height: -5, key: KEY }, undefined],
+    [{ kind: 'height', height: '900', key: KEY }, undefined],
     // An anchor's place, from the page's top.
-    ['{"kind":"anchor","top":1250.5}', { kind: 'anchor', top: 1250.5 }],
     [
-      { kind: 'anchor', top: -3 },
+      { kind: 'anchor', top: 1250.5, key: KEY },
+      { kind: 'anchor', top: 1250.5 },
+    ],
+    [
+      { kind: 'anchor', top: -3, key: KEY },
       { kind: 'anchor', top: 0 },
     ],
-    [{ kind: 'anchor', top: null }, undefined],
-    ['{"kind":"height","height":"900"}', undefined],
+    [{ kind: 'anchor', top: null, key: KEY }, undefined],
+    // A tapped link, as the page resolved it.
+    [
+      { kind: 'link', url: 'tel:+15550100', key: KEY },
+      { kind: 'link', url: 'tel:+15550100' },
+    ],
+    [{ kind: 'link', url: '', key: KEY }, undefined],
+    [{ kind: 'link', url: 7, key: KEY }, undefined],
     ['not json', undefined],
     [null, undefined],
   ])('reads the message %j as %j', (data, expected) => {
-    expect(readPageMessage(data)).toEqual(expected);
+    expect(readPageMessage(data, KEY)).toEqual(expected);
+  });
+});
+
+describe('newMessageKey', () => {
+  it('is long and new every time', () => {
+    const keys = new Set(Array.from({ length: 20 }, newMessageKey));
+    expect(keys.size).toBe(20);
+    for (const key of keys) expect(key.length).toBeGreaterThanOrEqual(16);
   });
 });

@@ -2,7 +2,7 @@ import { asRecord } from '../../api/readers';
 import { settings } from '../../config/settings';
 import { Linking } from '../../services/Linking';
 import { Theme } from '../../theme/Theme';
-import { ANCHOR_MESSAGE, HEIGHT_MESSAGE } from './pageScript';
+import { ANCHOR_MESSAGE, HEIGHT_MESSAGE, LINK_MESSAGE } from './pageScript';
 import { reviewStyle, webStyle } from './webStyle';
 
 /** The page's own viewport: device width, no zoom. */
@@ -10,22 +10,36 @@ export const VIEWPORT =
   '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1 user-scalable=0"/>';
 
 /**
- * What the HTML is: the site's own (an article, a menu page), whose scripts and embeds run, or a
- * reader's review, which runs and embeds nothing and keeps its own look.
+ * First in every page: without it the page is drawn in quirks mode, where the body is at least as
+ * high as the view, so content that shrinks (a `<details>` closing) would leave a blank tail.
+ */
+export const DOCTYPE = '<!DOCTYPE html>';
+
+/**
+ * What the HTML is: the site's own (an article, a menu page), whose embedded frames load, or a
+ * reader's review, which embeds nothing and keeps its own look.
  */
 export type HtmlKind = 'page' | 'review';
 
 /**
- * A review's policy: no script of its own and no embedded frame. The app's script on phones is
- * injected by the web view, which the page's policy does not govern.
+ * The page's policy, before the content so that it covers all of it: none of the content's own
+ * scripts run (elements, event attributes, `javascript:` links), no plugin loads and no form is
+ * sent. Pictures, styles, fonts and media load as before; frames load over HTTPS only. The app's
+ * own script on phones is injected by the web view, which the policy does not govern.
  */
-export const REVIEW_POLICY = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; frame-src 'none'">`;
+const policy = (frames: string): string =>
+  `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'; form-action 'none'; frame-src ${frames}">`;
 
-/** The head the kind's page starts with: the viewport, and a review's policy. */
+export const PAGE_POLICY = policy('https:');
+
+/** A review's policy: the page's, and no embedded frame either. */
+export const REVIEW_POLICY = policy("'none'");
+
+/** The head the kind's page starts with: the doctype, the viewport and the kind's policy. */
 export const pageHead = (kind: HtmlKind = 'page'): string =>
-  kind === 'review' ? `${VIEWPORT}${REVIEW_POLICY}` : VIEWPORT;
+  `${DOCTYPE}${VIEWPORT}${kind === 'review' ? REVIEW_POLICY : PAGE_POLICY}`;
 
-/** The page a web view shows: the viewport declaration followed directly by the site's HTML. */
+/** The page a web view shows: its head followed directly by the site's HTML. */
 export const htmlPage = (content: string, kind: HtmlKind = 'page'): string =>
   `${pageHead(kind)}${content}`;
 
@@ -43,41 +57,83 @@ export const pageStyle = (extra?: string, kind: HtmlKind = 'page'): string =>
  */
 export const PAGE_BASE_URL = `${settings.siteBaseUrl}/`;
 
+/**
+ * A link the reader tapped: opened outside the app (web, mail and phone addresses; `Linking`
+ * opens no other), never in the view.
+ */
+export function openTappedLink(url: string): void {
+  void Linking.openUrl(url);
+}
+
+/** What a phone's web view tells of a load it asks about. */
 export interface LoadRequest {
   url: string;
-  /** Android reports every request as "other"; iOS names link clicks "click". */
+  /**
+   * iOS only: "click" for a tapped link; "other" for the page's first load and for what no one
+   * tapped (a refresh, a frame moving the page); "formsubmit", "reload" and others.
+   */
   navigationType?: string;
-  /** iOS asks about the loads of frames inside the page too; Android only about the page. */
+  /** iOS only: false for the loads of the frames inside the page. */
   isTopFrame?: boolean;
 }
 
-/** The page itself (iOS asks about its first load) or a place in it ("#notes"). */
-const isThePage = (url: string): boolean =>
-  url === PAGE_BASE_URL || url === settings.siteBaseUrl || url.startsWith(`${PAGE_BASE_URL}#`);
+/** The frames inside the page load over HTTPS (the policy loads no other), or are empty. */
+const FRAME_ADDRESS = /^(?:https|about):/i;
 
-/**
- * Whether a load request stays inside the web view. Requests of type "other" to a web or mail
- * address go to the system instead and are refused; everything else (the page's own HTML, a
- * phone link, other navigation types) loads inside. Frames inside the page (a video embed) load
- * there, and so do the page itself and its own anchors.
- */
-export function shouldLoadInside({ url, navigationType, isTopFrame }: LoadRequest): boolean {
-  if (isTopFrame === false || isThePage(url)) {
-    return true;
-  }
-  if (navigationType === 'other' && (url.startsWith('http') || url.startsWith('mailto'))) {
-    void Linking.openUrl(url);
-    return false;
-  }
-  return true;
+/** The rule a phone's web view asks before each load. */
+export interface PageLoadRule {
+  /** Whether the web view loads the request itself. */
+  shouldLoad: (request: LoadRequest) => boolean;
+  /** The web view is given a page: its first load is to come. */
+  expectFirstLoad: () => void;
 }
 
 /**
- * A new window the page asks for (a link with target="_blank", window.open) opens nothing
- * beside the page: it goes through the same rule as a link the page follows.
+ * Only a page's first load stays inside, and only where the platform asks about it (iOS does,
+ * Android never does); so do the frames inside the page, where iOS asks about them. Anything else
+ * is refused and opens nothing (a refresh, a form, a frame moving the page), except a link iOS
+ * reports as tapped ("click"), which opens outside. Android names no navigation type and cannot
+ * tell a tap from a refresh: there the page's script reports the taps (as it does on iOS first).
  */
-export function openWindowRequest(url: string): void {
-  shouldLoadInside({ url, navigationType: 'other', isTopFrame: true });
+export function pageLoadRule(os: string): PageLoadRule {
+  const ios = os === 'ios';
+  let firstLoad = false;
+  return {
+    expectFirstLoad: () => {
+      firstLoad = ios;
+    },
+    shouldLoad: ({ url, navigationType, isTopFrame }) => {
+      if (ios && isTopFrame === false) {
+        return FRAME_ADDRESS.test(url);
+      }
+      const first = firstLoad;
+      firstLoad = false;
+      const ownAddress = url === PAGE_BASE_URL || url === settings.siteBaseUrl;
+      if (first && navigationType === 'other' && ownAddress) {
+        return true;
+      }
+      if (ios && navigationType === 'click') {
+        openTappedLink(url);
+      }
+      return false;
+    },
+  };
+}
+
+/**
+ * The key the page's script on phones sends its messages with: the frames inside the page (a
+ * video embed) may post to the app through the same bridge, but never learn it.
+ */
+export function newMessageKey(): string {
+  const values = new Uint32Array(4);
+  if (typeof globalThis.crypto?.getRandomValues === 'function') {
+    globalThis.crypto.getRandomValues(values);
+  } else {
+    values.forEach((_value, index) => {
+      values[index] = Math.floor(Math.random() * 2 ** 32);
+    });
+  }
+  return Array.from(values, (value) => value.toString(36)).join('');
 }
 
 export interface HtmlViewProps {
@@ -107,13 +163,16 @@ export const FIRST_HEIGHT = 1;
 export type PageMessage =
   | { kind: typeof HEIGHT_MESSAGE; height: number }
   /** Where a place of the page is, from the page's top. */
-  | { kind: typeof ANCHOR_MESSAGE; top: number };
+  | { kind: typeof ANCHOR_MESSAGE; top: number }
+  /** A link the reader tapped, its address resolved against the page's. */
+  | { kind: typeof LINK_MESSAGE; url: string };
 
 /**
- * A message from the page, which runs the site's scripts too: anything else is ignored, and
- * what is read can do no more than size the view or scroll the screen.
+ * A message from the app's script in the page, sent with `key`: anything else (a frame's, a
+ * message without the key or of another shape) is ignored, and what is read can do no more than
+ * size the view, scroll the screen or open a tapped link outside.
  */
-export function readPageMessage(data: unknown): PageMessage | undefined {
+export function readPageMessage(data: unknown, key: string): PageMessage | undefined {
   let value = data;
   if (typeof data === 'string') {
     try {
@@ -123,17 +182,24 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     }
   }
   const message = asRecord(value);
-  if (message?.kind === HEIGHT_MESSAGE) {
+  if (message?.key !== key) {
+    return undefined;
+  }
+  if (message.kind === HEIGHT_MESSAGE) {
     const height = message.height;
     return typeof height === 'number' && Number.isFinite(height) && height > 0
       ? { kind: HEIGHT_MESSAGE, height: Math.ceil(height) }
       : undefined;
   }
-  if (message?.kind === ANCHOR_MESSAGE) {
+  if (message.kind === ANCHOR_MESSAGE) {
     const top = message.top;
     return typeof top === 'number' && Number.isFinite(top)
       ? { kind: ANCHOR_MESSAGE, top: Math.max(0, top) }
       : undefined;
+  }
+  if (message.kind === LINK_MESSAGE) {
+    const url = message.url;
+    return typeof url === 'string' && url !== '' ? { kind: LINK_MESSAGE, url } : undefined;
   }
   return undefined;
 }

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { PAGE_BASE_URL, VIEWPORT } from '../../components/html/htmlPage';
+import { htmlPage, PAGE_BASE_URL, VIEWPORT } from '../../components/html/htmlPage';
 import { webStyle } from '../../components/html/webStyle';
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeFetch } from '../../test/fakeFetch';
@@ -17,7 +17,8 @@ describe('WebviewScreen', () => {
     const view = within(screen.getByTestId('screen.Webview'));
     expect(view.getByText('About Corvanta')).toBeOnTheScreen();
     const page = view.getByTestId('webview.page');
-    expect(page.props.source).toEqual({ html: `${VIEWPORT}${content}`, baseUrl: PAGE_BASE_URL });
+    expect(page.props.source).toEqual({ html: htmlPage(content), baseUrl: PAGE_BASE_URL });
+    expect(page.props.source.html).toContain(`${VIEWPORT}`);
     expect(page.props.injectedJavaScript).toContain(JSON.stringify(webStyle));
     expect(page.props.injectedJavaScript).not.toContain('zr-polls-countdown');
     expect(page.props.style).toEqual(
