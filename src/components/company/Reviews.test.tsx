@@ -1,11 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { WebView } from 'react-native-webview';
 import { Provider } from 'react-redux';
 
 import { readCompany, readCompanyReviews } from '../../api/companyPageReaders';
 import { Linking } from '../../services/Linking';
 import { createStore } from '../../store/store';
 import { Reviews } from './Reviews';
+
+// A web view of its own type, so that the page's web views can be counted.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
 
 const RATINGS_TEXT = 'Ratings come from readers of the site.';
 
@@ -92,25 +101,28 @@ describe('Reviews', () => {
     expect(screen.queryAllByTestId('review')).toHaveLength(7);
   });
 
-  it('gives each review a web view of its own text, as wide as its box', async () => {
-    await show(COMPANY, reviewsOf(3));
-    const views = screen.getAllByTestId('review.html');
-    expect(views.map((view) => view.props.source.html.endsWith(review(1).content))).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    expect(views.map((view) => view.props.source.html.endsWith(review(3).content))).toEqual([
-      false,
-      false,
-      true,
-    ]);
-    expect(views.map((view) => StyleSheet.flatten(view.props.style).width)).toEqual([
-      '100%',
-      '100%',
-      '100%',
-    ]);
-  });
+  it.each(['ios', 'android'] as const)(
+    'on %s draws every review as native text, with no web view however many show',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      await show(COMPANY, reviewsOf(40));
+      // Five at first and five more per press: seven presses show all forty.
+      for (let pressed = 0; pressed < 7; pressed += 1) {
+        fireEvent.press(screen.getByText('Show More'));
+      }
+      expect(screen.queryByText('Show More')).toBeNull();
+      for (const mask of screen.getAllByTestId('review.mask')) {
+        fireEvent(mask, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 100 } },
+        });
+      }
+      const texts = screen.getAllByTestId('review.html');
+      expect(texts.map((text) => within(text).queryByText(/^Review text/)?.children)).toEqual(
+        reviewsOf(40).map((_review, index) => [`Review text ${index + 1}`]),
+      );
+      expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
+    },
+  );
 
   it.each([
     ['opens the reviews link', COMPANY.reviews_url, [COMPANY.reviews_url]],

@@ -1,0 +1,116 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import RenderHTML, {
+  defaultFallbackFonts,
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from 'react-native-render-html';
+
+import { settings } from '../../config/settings';
+import { Linking } from '../../services/Linking';
+import { withOpacity } from '../../theme/controlColors';
+import { Fonts } from '../../theme/Fonts';
+import { Palette } from '../../theme/Palette';
+
+export interface ReviewBodyProps {
+  /** The review's HTML text, not empty. */
+  html: string;
+  /** What the text is, for screen readers (the web preview's frame is named by it). */
+  title: string;
+  /** Cut at 100 points under a fading mask until expanded. */
+  expanded: boolean;
+}
+
+const COLLAPSED_HEIGHT = 100;
+
+const OPAQUE = Palette.black;
+const CLEAR = withOpacity(Palette.black, 0);
+// Opaque at the top to transparent at the foot while collapsed; opened, the mask lets all through.
+const FADE = [OPAQUE, CLEAR] as const;
+const SOLID = [OPAQUE, OPAQUE] as const;
+
+/** Relative links and pictures ("/companies/133") lead to the site. */
+const BASE_URL = `${settings.siteBaseUrl}/`;
+
+const isThePage = (url: string): boolean =>
+  url === BASE_URL || url === settings.siteBaseUrl || url.startsWith(`${BASE_URL}#`);
+
+// The renderer's settings are fixed objects: a review's engine is built and its content parsed
+// once, whatever its box does around it.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    // A tapped link opens outside the app; the page itself or a place in it leads nowhere.
+    onPress: (_event, href) => {
+      if (!isThePage(href)) {
+        void Linking.openUrl(href);
+      }
+    },
+  },
+};
+
+const systemFonts = [
+  ...defaultSystemFonts,
+  ...Object.values(Fonts).map(({ fontFamily }) => fontFamily as string),
+];
+
+// The app's text face; every other element keeps the renderer's own look.
+const baseStyle: MixedStyleDeclaration = {
+  ...Fonts.secondaryFont,
+  fontSize: 14,
+  color: Palette.black,
+};
+
+// Embedded frames are not drawn, and no script of the text ever runs (the renderer runs none).
+const ignoredDomTags = ['iframe'];
+
+/** The review's HTML as native text and pictures, at the width of its box. */
+const ReviewHtml = memo(function ReviewHtml({ html, width }: { html: string; width: number }) {
+  const source = useMemo(() => ({ html, baseUrl: BASE_URL }), [html]);
+  return (
+    <View testID="review.html">
+      {/* React 19 drops the renderer's default props: its defaults for the look are given here. */}
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={baseStyle}
+        systemFonts={systemFonts}
+        fallbackFonts={defaultFallbackFonts}
+        emSize={14}
+        enableUserAgentStyles
+        enableCSSInlineProcessing
+        ignoredDomTags={ignoredDomTags}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+});
+
+/**
+ * The text of a review on a phone. Opening it changes only the box's height limit and the mask:
+ * the text inside stays as it was drawn, so nothing loads again or jumps.
+ */
+export function ReviewBody({ html, expanded }: ReviewBodyProps) {
+  // Pictures are sized to the box, so the text is drawn once the box's width is known.
+  const [width, setWidth] = useState<number>();
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <MaskedView
+      testID="review.mask"
+      onLayout={onLayout}
+      style={expanded ? undefined : styles.collapsed}
+      maskElement={
+        <LinearGradient colors={expanded ? SOLID : FADE} style={StyleSheet.absoluteFill} />
+      }
+    >
+      {width !== undefined && width > 0 && <ReviewHtml html={html} width={width} />}
+    </MaskedView>
+  );
+}
+
+const styles = StyleSheet.create({
+  collapsed: { maxHeight: COLLAPSED_HEIGHT, overflow: 'hidden' },
+});
