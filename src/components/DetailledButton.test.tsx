@@ -1,20 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { shownRun, words } from '../test/labelInName';
 import { Palette } from '../theme/Palette';
 import { DetailledButton } from './DetailledButton';
 import { Ionicons } from './icons/Ionicons';
-
-/** A text's words as a label is matched against a name: letters and digits only. */
-const words = (text: string) =>
-  text
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean);
-
-/** A control's texts as the page holds them: one run, nothing added where two texts meet. */
-const shownRun = (node: ReturnType<typeof screen.getByRole> | string): string =>
-  typeof node === 'string' ? node : node.children.map(shownRun).join('');
 
 describe('DetailledButton', () => {
   it('shows its caption over its text and the pink arrow, and calls onPress without arguments', async () => {

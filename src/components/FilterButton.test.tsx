@@ -1,18 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type PressableStateCallbackType, StyleSheet, Text } from 'react-native';
 
+import { shownRun, words } from '../test/labelInName';
 import { FilterButton } from './FilterButton';
-
-/** A text's words as a label is matched against a name: letters and digits only. */
-const words = (text: string) =>
-  text
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean);
-
-/** A control's texts as the page holds them: one run, nothing added where two texts meet. */
-const shownRun = (node: ReturnType<typeof screen.getByRole> | string): string =>
-  typeof node === 'string' ? node : node.children.map(shownRun).join('');
 
 describe('FilterButton', () => {
   it("lays the caller's style beneath its own, and the whole box presses", async () => {
