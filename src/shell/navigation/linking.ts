@@ -6,44 +6,8 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { ADDRESS_CONFIG } from '../../navigation/addresses';
 import type { RootStackParamList } from '../../navigation/routes';
-
-/**
- * An id from an address is text: a whole number becomes the number the screens are opened with
- * elsewhere; anything else is kept as it came, so the screen shows its "not found" state.
- */
-export const parseId = (value: string): number | string =>
-  /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : value;
-
-const withId = (path: string) => ({ path, parse: { id: parseId } });
-
-// No group names an `initialRouteName`: a stack opened by address holds only that screen. The
-// root's does, so back from a group opened that way lands on the tabs (HOME).
-const config = {
-  initialRouteName: 'Tabs',
-  screens: {
-    Tabs: {
-      screens: {
-        Home: '',
-        NewsGroup: { screens: { News: 'news', NewsDetails: withId('news/:id') } },
-        TopEarnersGroup: { screens: { 'Top Earners List': 'top-earners' } },
-        MomentumGroup: { screens: { 'Momentum List': 'momentum' } },
-        Poll: 'poll',
-      },
-    },
-    CompaniesGroup: {
-      screens: { Companies: 'companies', CompanyDetails: withId('companies/:id') },
-    },
-    DistributorGroup: { screens: { Distributors: 'distributors' } },
-    SettingsGroup: {
-      screens: {
-        Settings: 'settings',
-        NotificationSettings: 'settings/notifications',
-        YourCompanySettings: 'settings/company',
-      },
-    },
-  },
-} satisfies LinkingOptions<RootStackParamList>['config'];
 
 type ScreenConfigs = Readonly<Record<string, unknown>>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -141,10 +105,10 @@ const HOME_STATE: AnyState = { routes: [{ name: 'Tabs' }] };
 /** The app's addresses: links on phones ("corvanta://news/123") and the web preview's address bar. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: appPrefixes(),
-  config,
+  config: ADDRESS_CONFIG,
   getPathFromState: (state, options) =>
     getPathFromState(
-      withAddressParams(addressableState(state, config.screens) ?? HOME_STATE),
+      withAddressParams(addressableState(state, ADDRESS_CONFIG.screens) ?? HOME_STATE),
       options,
     ),
 };
