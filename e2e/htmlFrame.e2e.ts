@@ -41,6 +41,22 @@ ${FILLER.repeat(40)}
 <p id="notes">The notes near the end.</p>
 ${FILLER.repeat(20)}`;
 
+const EMBED_ID = 990002;
+const PLAYER_URL = 'https://player.embed.example/video/1';
+
+// An embedded player over HTTPS among the post's own script and event attribute.
+const EMBEDDING = `<p>A post with a player.</p>
+<figure class="wp-block-embed is-type-video"><div class="wp-block-embed__wrapper">
+<iframe title="The player" src="${PLAYER_URL}" width="560" height="315" allow="autoplay; fullscreen" allowfullscreen></iframe>
+</div></figure>
+<script>document.body.dataset.postScript = 'ran';</script>
+<img src="broken:picture" onerror="document.body.dataset.postScript = 'ran'" alt="">
+<p><strong>Bold</strong> and <em>italic</em> text.</p>`;
+
+/** The player's page: its own script marks it as playing. */
+const PLAYER = `<!DOCTYPE html><body><p id="state">waiting</p>
+<script>document.getElementById('state').textContent = 'playing';</script></body>`;
+
 /** What the phone's page script posted, kept by the page for the test. */
 declare global {
   interface Window {
@@ -49,12 +65,15 @@ declare global {
 }
 
 /** The post as the demo server would send it, with the hostile body. */
-async function serveHostilePost(page: Page): Promise<void> {
-  await page.route(`${demoServer().url}${API_PREFIX}/posts/${POST_ID}`, (route) =>
+const serveHostilePost = (page: Page): Promise<void> => servePost(page, POST_ID, HOSTILE);
+
+/** A post of `content` as the demo server would send it. */
+async function servePost(page: Page, id: number, content: string): Promise<void> {
+  await page.route(`${demoServer().url}${API_PREFIX}/posts/${id}`, (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify({
-        post: { id: POST_ID, title: 'Hostile HTML', date: 'December 1, 2026', content: HOSTILE },
+        post: { id, title: 'Frame test', date: 'December 1, 2026', content },
       }),
     }),
   );
@@ -158,6 +177,41 @@ describe('the HTML frame', () => {
       assert.ok(Math.abs((heights.at(-1)?.height ?? 0) - content) < 40, JSON.stringify(heights));
       // The page itself stays where it is: on a phone it never scrolls.
       assert.deepEqual(await page.evaluate(() => [location.hash, window.scrollY]), ['', 0]);
+    },
+  );
+
+  browserTest(
+    "an embedded player runs its own script, the post's never; the text is in the app's face",
+    async ({ page }) => {
+      await page.route(PLAYER_URL, (route) =>
+        route.fulfill({ contentType: 'text/html', body: PLAYER }),
+      );
+      await servePost(page, EMBED_ID, EMBEDDING);
+      await openApp(page, `/news/${EMBED_ID}`);
+      await expectScreen(page, 'NewsDetails');
+      const frame = await bodyFrame(page, 'article.body');
+      await frame.getByText('A post with a player.').waitFor();
+
+      const player = frame.frameLocator('iframe[title="The player"]');
+      await player.getByText('playing', { exact: true }).waitFor({ timeout: 10_000 });
+      assert.equal(
+        await frame.evaluate(() => document.body.dataset.postScript ?? 'never ran'),
+        'never ran',
+      );
+      assert.equal(frame.url(), 'about:srcdoc');
+
+      // The frame draws Open Sans from the app's own files, its bold and italic faces too.
+      const faces = await frame.evaluate(async () => {
+        await document.fonts.ready;
+        return Array.from(document.fonts)
+          .filter(
+            (face) => face.family.replace(/"/g, '') === 'Open Sans' && face.status === 'loaded',
+          )
+          .map((face) => `${face.weight} ${face.style}`)
+          .sort();
+      });
+      assert.deepEqual(faces, ['400 italic', '400 normal', '700 normal']);
+      await keepScreen(page, 'frame-embed');
     },
   );
 });

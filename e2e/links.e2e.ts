@@ -1,10 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-import type { CompaniesResponse, PostsResponse } from '../src/api/records';
-import { browserTest, expectScreen, inFront, keepScreen, openApp, readServer } from './harness';
+import { API_PREFIX } from '../src/api/endpoints';
+import type { CompaniesResponse, CompanyResponse, PostsResponse } from '../src/api/records';
+import {
+  bodyFrame,
+  browserTest,
+  expectScreen,
+  inFront,
+  keepScreen,
+  openApp,
+  readServer,
+} from './harness';
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -128,4 +137,85 @@ describe('addresses', () => {
       .waitFor();
     await server.waitForRequests((r) => r.url.startsWith('/wp-json/app/v3/posts/a%20b'));
   });
+});
+
+/** Taps a link of the frame and waits until it opens in a window of its own, then closes that. */
+async function opensOutside(page: Page, frame: Frame, text: string, url: string) {
+  const asked = page
+    .context()
+    .waitForEvent(
+      'request',
+      (request) => request.url().startsWith(url) && request.isNavigationRequest(),
+    );
+  const opened = page.context().waitForEvent('page');
+  await frame.getByText(text, { exact: true }).click();
+  const [request, window] = await Promise.all([asked, opened]);
+  assert.equal(request.frame().page(), window, `${text} opened in a window of its own`);
+  await window.close();
+}
+
+describe("the site's links", () => {
+  browserTest(
+    'a link to an address the app has a screen for opens that screen; a slug opens outside',
+    async ({ page, server }) => {
+      const { posts } = await readServer<PostsResponse>('/posts?per_page=2&paged=1');
+      assert.equal(posts.length, 2, 'the demo server has two posts');
+      const [article, other] = posts;
+      const { company } = await readServer<CompanyResponse>('/companies/133');
+      // Relative links, as the site's editors write them, and one with the site's own address.
+      const content = [
+        '<p><a href="/companies/133">The company</a></p>',
+        `<p><a href="${server.url}/news/${other.id}/">Another article</a></p>`,
+        '<p><a href="/top-earners/">The top earners</a></p>',
+        '<p><a href="/news/some-title/">An article by its slug</a></p>',
+      ].join('');
+      for (const post of posts) {
+        await server.addFault({
+          path: `${API_PREFIX}/posts/${post.id}`,
+          kind: 'patch',
+          patch: { post: { content } },
+        });
+      }
+      const windows: Page[] = [];
+      page.context().on('page', (opened) => windows.push(opened));
+
+      await openApp(page, `/news/${article.id}`);
+      await expectScreen(page, 'NewsDetails');
+      await (
+        await bodyFrame(page, 'article.body', 40)
+      )
+        .getByText('The company', { exact: true })
+        .click();
+      await expectScreen(page, 'CompanyDetails');
+      await inFront(page, 'screen.CompanyDetails')
+        .getByText(company.name, { exact: true })
+        .first()
+        .waitFor();
+      await waitForPath(page, '/companies/133');
+      await keepScreen(page, 'links-site-company');
+
+      await headerButton(page, 'back').click();
+      await expectScreen(page, 'NewsDetails');
+      await inFront(page, 'screen.NewsDetails').getByText(article.title, { exact: true }).waitFor();
+      await waitForPath(page, `/news/${article.id}`);
+
+      const frame = await bodyFrame(page, 'article.body', 40);
+      await opensOutside(page, frame, 'An article by its slug', `${server.url}/news/some-title/`);
+      assert.equal(pathOf(page), `/news/${article.id}`, 'the app stays on the article');
+
+      await frame.getByText('Another article', { exact: true }).click();
+      await inFront(page, 'screen.NewsDetails').getByText(other.title, { exact: true }).waitFor();
+      await waitForPath(page, `/news/${other.id}`);
+      await keepScreen(page, 'links-site-article');
+
+      await (
+        await bodyFrame(page, 'article.body', 40)
+      )
+        .getByText('The top earners', { exact: true })
+        .click();
+      await expectScreen(page, 'Top Earners List');
+      await waitForPath(page, '/top-earners');
+      assert.equal(windows.length, 1, 'only the slug opened a window');
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import MaskedView from '@react-native-masked-view/masked-view';
+import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useState } from 'react';
+import { memo, useContext, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import RenderHTML, {
   defaultFallbackFonts,
@@ -10,10 +11,10 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { settings } from '../../config/settings';
-import { Linking } from '../../services/Linking';
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
+import { type LinkNavigation, openTappedLink } from '../html/htmlPage';
 
 export interface ReviewBodyProps {
   /** The review's HTML text, not empty. */
@@ -38,18 +39,19 @@ const BASE_URL = `${settings.siteBaseUrl}/`;
 const isThePage = (url: string): boolean =>
   url === BASE_URL || url === settings.siteBaseUrl || url.startsWith(`${BASE_URL}#`);
 
-// The renderer's settings are fixed objects: a review's engine is built and its content parsed
-// once, whatever its box does around it.
-const renderersProps: Partial<RenderersProps> = {
+/**
+ * What a tapped link does: the page itself or a place in it leads nowhere; a page of the site's
+ * that the app has a screen for opens the screen; any other opens outside the app.
+ */
+const linkRenderers = (navigation: LinkNavigation | undefined): Partial<RenderersProps> => ({
   a: {
-    // A tapped link opens outside the app; the page itself or a place in it leads nowhere.
     onPress: (_event, href) => {
       if (!isThePage(href)) {
-        void Linking.openUrl(href);
+        openTappedLink(href, navigation);
       }
     },
   },
-};
+});
 
 const systemFonts = [
   ...defaultSystemFonts,
@@ -66,8 +68,16 @@ const baseStyle: MixedStyleDeclaration = {
 // Embedded frames are not drawn, and no script of the text ever runs (the renderer runs none).
 const ignoredDomTags = ['iframe'];
 
+interface ReviewHtmlProps {
+  html: string;
+  width: number;
+  renderersProps: Partial<RenderersProps>;
+}
+
+// The renderer's settings are fixed objects: a review's engine is built and its content parsed
+// once, whatever its box does around it.
 /** The review's HTML as native text and pictures, at the width of its box. */
-const ReviewHtml = memo(function ReviewHtml({ html, width }: { html: string; width: number }) {
+const ReviewHtml = memo(function ReviewHtml({ html, width, renderersProps }: ReviewHtmlProps) {
   const source = useMemo(() => ({ html, baseUrl: BASE_URL }), [html]);
   return (
     <View testID="review.html">
@@ -95,6 +105,8 @@ const ReviewHtml = memo(function ReviewHtml({ html, width }: { html: string; wid
 export function ReviewBody({ html, expanded }: ReviewBodyProps) {
   // Pictures are sized to the box, so the text is drawn once the box's width is known.
   const [width, setWidth] = useState<number>();
+  const navigation = useContext(NavigationContext);
+  const renderersProps = useMemo(() => linkRenderers(navigation), [navigation]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
@@ -106,7 +118,9 @@ export function ReviewBody({ html, expanded }: ReviewBodyProps) {
         <LinearGradient colors={expanded ? SOLID : FADE} style={StyleSheet.absoluteFill} />
       }
     >
-      {width !== undefined && width > 0 && <ReviewHtml html={html} width={width} />}
+      {width !== undefined && width > 0 && (
+        <ReviewHtml html={html} width={width} renderersProps={renderersProps} />
+      )}
     </MaskedView>
   );
 }

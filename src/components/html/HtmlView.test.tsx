@@ -1,9 +1,15 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { Linking } from '../../services/Linking';
 import { ScrollToPlaceContext } from '../header/scrollToPlace';
+import { frameFontFaces } from './frameFonts';
 import {
   COUNTDOWN_STYLE,
   htmlPage,
@@ -13,6 +19,7 @@ import {
   pageHead,
 } from './htmlPage';
 import { HtmlView } from './HtmlView';
+import type * as WebModule from './HtmlView.web';
 import { reviewStyle, webStyle } from './webStyle';
 
 // The web view is a plain View in tests: its props are what the native view would get.
@@ -20,8 +27,19 @@ const webView = () => screen.getByTestId('htmlView');
 const viewHeight = () => StyleSheet.flatten(webView().props.style).height;
 const opened = () => jest.mocked(Linking.openUrl).mock.calls.map(([url]) => url);
 
+/** The reader's text size, as the system would change it. */
+const setFontScale = (fontScale: number) =>
+  act(() =>
+    Dimensions.set({
+      window: { ...Dimensions.get('window'), fontScale },
+      screen: Dimensions.get('screen'),
+    }),
+  );
+
 beforeEach(() => {
   jest.spyOn(Linking, 'openUrl').mockResolvedValue();
+  // The reader's default size, unless a test says otherwise (jest's window has 2).
+  setFontScale(1);
 });
 
 const POST = `<p>Text of the post.</p>
@@ -153,6 +171,28 @@ describe.each(['ios', 'android'] as const)('HtmlView on %s', (os) => {
     page.tap(text);
     expect(opened()).toEqual([url]);
     expect(page.document.location.href).toBe(PAGE_BASE_URL);
+    page.dom.window.close();
+  });
+
+  it("opens the site's own page in the app from a screen, and any other link outside", async () => {
+    const navigation = { navigate: jest.fn() } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <HtmlView title="A post" html={POST} />
+      </NavigationContext.Provider>,
+    );
+    const page = loadPage();
+    await page.load;
+    page.tap('A company');
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CompaniesGroup',
+      expect.objectContaining({ screen: 'CompanyDetails', params: { id: 133 } }),
+      { pop: true },
+    );
+    expect(opened()).toEqual([]);
+    page.tap('The guidance');
+    expect(opened()).toEqual(['https://www.ftc.gov/guidance']);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
     page.dom.window.close();
   });
 
@@ -367,6 +407,22 @@ describe('HtmlView', () => {
     );
   });
 
+  // Android's web view scales its text by the zoom; iOS's follows no text size but the page's root.
+  it.each<['ios' | 'android', number, string, number]>([
+    ['ios', 1.5, '<style>html { font-size: 150%; }</style>', 150],
+    ['android', 1.5, '', 150],
+    ['ios', 1, '', 100],
+  ])(
+    "on %s at the reader's text size %s, the page's text grows with it",
+    (os, fontScale, root, zoom) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      setFontScale(fontScale);
+      render(<HtmlView title="A post" html="<p>Body</p>" />);
+      expect(webView().props.source.html).toBe(`${pageHead()}${root}<p>Body</p>`);
+      expect(webView().props.textZoom).toBe(zoom);
+    },
+  );
+
   it('is as wide as the window less the margins, at the opacity asked for', () => {
     render(<HtmlView title="A post" html="<p>Body</p>" opacity={0.99} />);
     expect(StyleSheet.flatten(webView().props.style)).toMatchObject({
@@ -391,17 +447,37 @@ describe('HtmlView', () => {
 });
 
 describe('HtmlView on the web preview', () => {
-  it("runs none of the site's scripts: a sandbox without them, and a document without one", () => {
+  it("runs none of the site's scripts: a policy against them; its players run theirs", () => {
     const { HtmlView: FrameView } = require('./HtmlView.web') as { HtmlView: typeof HtmlView };
     const { UNSAFE_root } = render(<FrameView title="A post" html="<p>Body</p>" />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     // A screen reader names the frame by its title.
     expect(frame.props.title).toBe('A post');
-    expect(frame.props.sandbox).toBe('allow-same-origin');
+    // Neither the frame nor a player in it may move the app's page or send a form.
+    expect(frame.props.sandbox.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-presentation',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
     const page: string = frame.props.srcDoc;
     expect(page.startsWith(`${pageHead()}<base href="http://localhost:4000/"><style>`)).toBe(true);
     expect(page.endsWith('</style><p>Body</p>')).toBe(true);
     expect(page).not.toContain('<script');
+  });
+
+  it('drops the refreshes of the content, and keeps the rest as it is', () => {
+    const { withoutRefresh } = require('./HtmlView.web') as typeof WebModule;
+    // The browser's parser, as the web preview has it.
+    global.DOMParser = new JSDOM().window.DOMParser;
+    const plain = '<p>No refresh <b>here</b></p><meta name="author" content="A">';
+    expect(withoutRefresh(plain)).toBe(plain);
+    expect(
+      withoutRefresh(
+        '<p>Before</p><META HTTP-EQUIV=" Refresh " content="0;url=https://evil.example/"><p>After</p>',
+      ),
+    ).toBe('<p>Before</p><p>After</p>');
   });
 
   it.each<['page' | 'review', string, string, number | string]>([
@@ -412,7 +488,7 @@ describe('HtmlView on the web preview', () => {
     const { UNSAFE_root } = render(<FrameView title="A text" html="<p>Body</p>" kind={kind} />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props.srcDoc).toBe(
-      `${head}<base href="http://localhost:4000/"><style>${sheet}</style><p>Body</p>`,
+      `${head}<base href="http://localhost:4000/"><style>${frameFontFaces()}\n${sheet}</style><p>Body</p>`,
     );
     expect(frame.props.style.width).toBe(width);
   });

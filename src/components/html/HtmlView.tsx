@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -32,6 +33,14 @@ const postWithKey = (key: string): string => `(function (bridge, stringify) {
 const openNoWindow = () => {};
 
 /**
+ * The reader's text size in the page. Android's web view scales every text by its text zoom,
+ * given here from the app's font scale so it follows a change while the page is open; iOS's does
+ * not follow Dynamic Type, so the page's root size carries the scale there.
+ */
+const textZoom = (fontScale: number): number => Math.round(fontScale * 100);
+const rootFontScale = (fontScale: number): number => (Platform.OS === 'ios' ? fontScale : 1);
+
+/**
  * The site's HTML in a web view as wide as the window less the screen's margins and as high as
  * its content, so the screen scrolls and the page never does: an anchor the page follows
  * scrolls the screen to its place. None of the content's scripts run; the app's own script,
@@ -45,12 +54,15 @@ export function HtmlView({
   opacity = 1,
   testID = 'htmlView',
 }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const [height, setHeight] = useState(FIRST_HEIGHT);
   const [key] = useState(newMessageKey);
   const box = useRef<View>(null);
   const scrollToPlace = useScrollToPlace();
-  const page = htmlPage(html, kind);
+  // The site's own links open the screens of the navigator the view stands in, if any.
+  const navigation = useContext(NavigationContext);
+  const openLink = (url: string) => openTappedLink(url, navigation);
+  const page = htmlPage(html, kind, rootFontScale(fontScale));
   const [loadRule] = useState(() => pageLoadRule(Platform.OS));
   // Each new page is loaded anew, with a first load of its own; before the web view can ask.
   useLayoutEffect(() => loadRule.expectFirstLoad(), [loadRule, page]);
@@ -64,7 +76,7 @@ export function HtmlView({
       const { top } = message;
       box.current?.measureInWindow((_x, pageTop) => scrollToPlace(pageTop + top));
     } else if (message?.kind === LINK_MESSAGE) {
-      openTappedLink(message.url);
+      openLink(message.url);
     }
   };
 
@@ -79,7 +91,7 @@ export function HtmlView({
         injectedJavaScriptBeforeContentLoaded={script}
         injectedJavaScript={script}
         onMessage={onMessage}
-        onShouldStartLoadWithRequest={loadRule.shouldLoad}
+        onShouldStartLoadWithRequest={(request) => loadRule.shouldLoad(request, openLink)}
         // Every request reaches the rule: the library itself would open the addresses of any
         // origin left out of the list (a `tel:` link) outside, tapped or not.
         originWhitelist={['*']}
@@ -89,6 +101,11 @@ export function HtmlView({
         setSupportMultipleWindows
         javaScriptCanOpenWindowsAutomatically={false}
         onOpenWindow={openNoWindow}
+        // Embedded videos play in the page (iOS would take them to its full-screen player) and
+        // may go full screen from their own button (Android leaves that off unless asked).
+        allowsInlineMediaPlayback
+        allowsFullscreenVideo
+        textZoom={textZoom(fontScale)}
         style={[styles.view, { width: viewWidth(kind, width), height, opacity }]}
         // Pictures over plain HTTP still show inside a secure page; scripts over HTTP do not run.
         mixedContentMode="compatibility"

@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type ScrollToPlace, useScrollToPlace } from '../header/scrollToPlace';
+import { frameFontFaces } from './frameFonts';
 import {
   FIRST_HEIGHT,
   type HtmlKind,
   type HtmlViewProps,
+  type LinkNavigation,
   openTappedLink,
   PAGE_BASE_URL,
   pageHead,
@@ -14,40 +17,38 @@ import {
 } from './htmlPage';
 
 /**
- * The frame's whole document: the page's head (doctype, viewport, policy), the site's address
- * for relative links, the style sheet, then the site's HTML. No script: the frame runs none (see
- * HtmlView).
+ * The content without its `<meta http-equiv="refresh">` elements: the frame lets its embedded
+ * players run their scripts, which would also let a refresh move the frame off the content.
+ * Only HTML that names the attribute is parsed again (parsing runs nothing).
  */
-export const frameDocument = (html: string, extraStyle?: string, kind: HtmlKind = 'page'): string =>
-  `${pageHead(kind)}<base href="${PAGE_BASE_URL}"><style>${pageStyle(extraStyle, kind)}</style>${html}`;
+export function withoutRefresh(html: string): string {
+  if (!/http-equiv/i.test(html)) return html;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const refreshes = Array.from(doc.querySelectorAll('meta[http-equiv]')).filter(
+    (meta) => meta.getAttribute('http-equiv')?.trim().toLowerCase() === 'refresh',
+  );
+  if (refreshes.length === 0) return html;
+  refreshes.forEach((meta) => meta.remove());
+  return doc.head.innerHTML + doc.body.innerHTML;
+}
 
 /**
- * The content's height, not the document's: the document is at least as high as the view, so a
- * height measured from it could never shrink.
+ * The frame's whole document: the page's head (doctype, viewport, policy), the site's address
+ * for relative links, the app's faces and the style sheet, then the site's HTML. No script of the
+ * content runs: the policy allows none (see HtmlView).
+ */
+export const frameDocument = (html: string, extraStyle?: string, kind: HtmlKind = 'page'): string =>
+  `${pageHead(kind)}<base href="${PAGE_BASE_URL}"><style>${frameFontFaces()}\n${pageStyle(extraStyle, kind)}</style>${withoutRefresh(html)}`;
+
+/**
+ * The content's height: the document element's, which with the doctype is exactly as high as the
+ * content (the body's margins and floats included) whatever the frame's height, so it shrinks as
+ * well as grows; a closed `<details>`' hidden text is not counted. (The document's scroll height
+ * is at least the frame's and could never shrink.)
  */
 export function measureContent(doc: Document): number {
-  const body = doc.body;
-  if (!body) return 0;
-  const range = doc.createRange();
-  range.selectNodeContents(body);
-  const bottom = range.getBoundingClientRect().bottom;
-  let last = body.lastElementChild;
-  while (
-    last &&
-    (last.tagName === 'SCRIPT' ||
-      last.tagName === 'STYLE' ||
-      getComputedStyle(last).display === 'none')
-  ) {
-    last = last.previousElementSibling;
-  }
-  const lastMargin = last ? parseFloat(getComputedStyle(last).marginBottom) || 0 : 0;
-  const style = getComputedStyle(body);
-  return Math.ceil(
-    bottom +
-      lastMargin +
-      (parseFloat(style.paddingBottom) || 0) +
-      (parseFloat(style.marginBottom) || 0),
-  );
+  const root = doc.documentElement;
+  return root ? Math.ceil(root.getBoundingClientRect().height) : 0;
 }
 
 /** Frames that name a width and a height keep that ratio at the page's width. */
@@ -58,6 +59,14 @@ function keepFrameRatios(doc: Document): void {
     if (width > 0 && height > 0) frame.style.aspectRatio = `${width} / ${height}`;
   }
 }
+
+/**
+ * What the frame allows the players embedded in it: their scripts, full screen and a window of
+ * their own when the reader taps for one ("Watch on YouTube"). No top-level navigation, no forms.
+ */
+const FRAME_SANDBOX =
+  'allow-same-origin allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
+const FRAME_FEATURES = 'autoplay; encrypted-media; fullscreen; picture-in-picture';
 
 /** The element an anchor ("#notes") leads to, if the page has one. */
 function anchorTarget(doc: Document, href: string): Element | undefined {
@@ -81,6 +90,7 @@ function followLink(
   doc: Document,
   frame: HTMLIFrameElement,
   scrollToPlace: ScrollToPlace | undefined,
+  navigation: LinkNavigation | undefined,
 ): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
@@ -97,13 +107,15 @@ function followLink(
     }
     return;
   }
-  openTappedLink(link.href);
+  openTappedLink(link.href, navigation);
 }
 
 /**
- * The web preview's HTML view: a frame that runs none of the content's scripts (sandboxed with
- * "allow-same-origin" only), so a post can neither navigate it, nor open a page by itself, nor
- * talk to the app. The app measures the content and follows its links from outside.
+ * The web preview's HTML view: a frame whose policy runs none of the content's scripts, so a post
+ * can neither navigate it, nor open a page by itself, nor talk to the app. Its embedded players
+ * (frames over HTTPS, of their own origins) run theirs: the sandbox lets scripts run, since a
+ * frame inside can never have more than its parent allows. The app measures the content and
+ * follows its links from outside.
  */
 export function HtmlView({
   html,
@@ -123,6 +135,12 @@ export function HtmlView({
   useEffect(() => {
     placeScroller.current = scrollToPlace;
   }, [scrollToPlace]);
+  // The site's own links open the screens of the navigator the view stands in, if any.
+  const navigation = useContext(NavigationContext);
+  const linkNavigation = useRef<LinkNavigation | undefined>(navigation);
+  useEffect(() => {
+    linkNavigation.current = navigation;
+  }, [navigation]);
 
   // Each new document (new HTML) is watched from its load on.
   const onLoad = useCallback(() => {
@@ -135,9 +153,10 @@ export function HtmlView({
       const measured = measureContent(doc);
       if (measured > 0) setHeight(measured);
     };
-    const onClick = (event: MouseEvent) => followLink(event, doc, element, placeScroller.current);
+    const onClick = (event: MouseEvent) =>
+      followLink(event, doc, element, placeScroller.current, linkNavigation.current);
     const observer = new ResizeObserver(report);
-    observer.observe(doc.body);
+    observer.observe(doc.documentElement);
     // Pictures arriving later move the layout.
     doc.addEventListener('load', report, true);
     doc.addEventListener('click', onClick, true);
@@ -155,7 +174,9 @@ export function HtmlView({
       ref={frame}
       data-testid={testID}
       title={title}
-      sandbox="allow-same-origin"
+      sandbox={FRAME_SANDBOX}
+      allow={FRAME_FEATURES}
+      allowFullScreen
       srcDoc={frameDocument(html, extraStyle, kind)}
       onLoad={onLoad}
       scrolling="no"

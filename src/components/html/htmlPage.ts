@@ -1,5 +1,8 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 import { asRecord } from '../../api/readers';
 import { settings } from '../../config/settings';
+import { openSiteLink } from '../../navigation/siteLink';
 import { Linking } from '../../services/Linking';
 import { Theme } from '../../theme/Theme';
 import { ANCHOR_MESSAGE, HEIGHT_MESSAGE, LINK_MESSAGE } from './pageScript';
@@ -39,9 +42,21 @@ export const REVIEW_POLICY = policy("'none'");
 export const pageHead = (kind: HtmlKind = 'page'): string =>
   `${DOCTYPE}${VIEWPORT}${kind === 'review' ? REVIEW_POLICY : PAGE_POLICY}`;
 
-/** The page a web view shows: its head followed directly by the site's HTML. */
-export const htmlPage = (content: string, kind: HtmlKind = 'page'): string =>
-  `${pageHead(kind)}${content}`;
+/**
+ * The root text size for the reader's text size, where the web view does not follow it by itself
+ * (iOS: Dynamic Type leaves web text alone). The sheets size text in rem and em, so all of it grows.
+ */
+export const rootTextSize = (fontScale: number): string =>
+  Number.isFinite(fontScale) && fontScale > 0 && fontScale !== 1
+    ? `<style>html { font-size: ${Math.round(fontScale * 1000) / 10}%; }</style>`
+    : '';
+
+/**
+ * The page a phone's web view shows: its head, the root text size for `fontScale` (1: the view's
+ * own), then the site's HTML.
+ */
+export const htmlPage = (content: string, kind: HtmlKind = 'page', fontScale = 1): string =>
+  `${pageHead(kind)}${rootTextSize(fontScale)}${content}`;
 
 /** The article's countdown boxes, added after the shared style sheet. */
 export const COUNTDOWN_STYLE = `.zr-polls-countdown { display: block; margin-bottom: 1rem; }
@@ -57,11 +72,16 @@ export const pageStyle = (extra?: string, kind: HtmlKind = 'page'): string =>
  */
 export const PAGE_BASE_URL = `${settings.siteBaseUrl}/`;
 
+/** What opens the app's own screens: the navigation of the screen that shows the HTML. */
+export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+
 /**
- * A link the reader tapped: opened outside the app (web, mail and phone addresses; `Linking`
- * opens no other), never in the view.
+ * A link the reader tapped, never followed in the view: an address of the site's own that the app
+ * has a screen for opens that screen (when the view stands in a navigator); any other opens
+ * outside the app (web, mail and phone addresses; `Linking` opens no other).
  */
-export function openTappedLink(url: string): void {
+export function openTappedLink(url: string, navigation?: LinkNavigation): void {
+  if (navigation && openSiteLink(navigation, url)) return;
   void Linking.openUrl(url);
 }
 
@@ -82,8 +102,8 @@ const FRAME_ADDRESS = /^(?:https|about):/i;
 
 /** The rule a phone's web view asks before each load. */
 export interface PageLoadRule {
-  /** Whether the web view loads the request itself. */
-  shouldLoad: (request: LoadRequest) => boolean;
+  /** Whether the web view loads the request itself; a link iOS reports as tapped goes to `openLink`. */
+  shouldLoad: (request: LoadRequest, openLink: (url: string) => void) => boolean;
   /** The web view is given a page: its first load is to come. */
   expectFirstLoad: () => void;
 }
@@ -102,7 +122,7 @@ export function pageLoadRule(os: string): PageLoadRule {
     expectFirstLoad: () => {
       firstLoad = ios;
     },
-    shouldLoad: ({ url, navigationType, isTopFrame }) => {
+    shouldLoad: ({ url, navigationType, isTopFrame }, openLink) => {
       if (ios && isTopFrame === false) {
         return FRAME_ADDRESS.test(url);
       }
@@ -113,7 +133,7 @@ export function pageLoadRule(os: string): PageLoadRule {
         return true;
       }
       if (ios && navigationType === 'click') {
-        openTappedLink(url);
+        openLink(url);
       }
       return false;
     },

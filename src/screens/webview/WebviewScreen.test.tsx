@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { htmlPage, PAGE_BASE_URL, VIEWPORT } from '../../components/html/htmlPage';
 import { webStyle } from '../../components/html/webStyle';
@@ -17,7 +18,12 @@ describe('WebviewScreen', () => {
     const view = within(screen.getByTestId('screen.Webview'));
     expect(view.getByText('About Corvanta')).toBeOnTheScreen();
     const page = view.getByTestId('webview.page');
-    expect(page.props.source).toEqual({ html: htmlPage(content), baseUrl: PAGE_BASE_URL });
+    // At the reader's text size (the test phone is an iPhone).
+    const { fontScale } = Dimensions.get('window');
+    expect(page.props.source).toEqual({
+      html: htmlPage(content, 'page', fontScale),
+      baseUrl: PAGE_BASE_URL,
+    });
     expect(page.props.source.html).toContain(`${VIEWPORT}`);
     expect(page.props.injectedJavaScript).toContain(JSON.stringify(webStyle));
     expect(page.props.injectedJavaScript).not.toContain('zr-polls-countdown');
