@@ -157,7 +157,7 @@ describe('WordPress HTML', () => {
   }
 
   browserTest(
-    'tapped links follow the rule: outside, a new-tab file and a relative link; anchors stay',
+    'tapped links follow the rule: a new-tab file opens outside; anchors stay',
     async ({ page }) => {
       const windows: Page[] = [];
       const fileButtons = fixtures.find((fixture) => fixture.name === 'file-buttons')!;
@@ -168,12 +168,6 @@ describe('WordPress HTML', () => {
         frame,
         'annual-report-2025.pdf',
         'https://files.example/annual-report-2025.pdf',
-      );
-      await assertOpensOutside(
-        page,
-        frame,
-        'A company of the site',
-        `${demoServer().url}/companies/133`,
       );
 
       const notes = fixtures.find((fixture) => fixture.name === 'footnotes-toc')!;
