@@ -210,7 +210,8 @@ describe('company page', () => {
       assert.ok(frameBox && frameBox.height > 100, `the open review is ${frameBox?.height} high`);
       assert.ok(opened && frameBox.y + frameBox.height <= opened.y + opened.height);
 
-      // The text's look: the system face at 14 px, black, on normal lines; links underlined.
+      // The text's look, as phones draw it: the app's Open Sans at 14 px, black, on normal lines;
+      // links underlined.
       const look = await (await firstFrame!.contentFrame())!.evaluate(() => {
         const style = getComputedStyle(document.querySelector('p')!);
         return {
@@ -222,8 +223,7 @@ describe('company page', () => {
         };
       });
       assert.deepEqual(look, {
-        family:
-          '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+        family: '"Open Sans", Helvetica, Roboto, Arial, sans-serif',
         size: '14px',
         colour: 'rgb(0, 0, 0)',
         lines: 'normal',

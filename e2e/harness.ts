@@ -146,6 +146,26 @@ export async function bodyFrame(page: Page, testId: string, minHeight = 100): Pr
 }
 
 /**
+ * Taps a link of the HTML view's frame: it opens `url` in a window of its own, and the frame
+ * stays on its content. The outside world is unreachable here: the new window's request is what
+ * tells.
+ */
+export async function assertOpensOutside(page: Page, frame: Frame, text: string, url: string) {
+  const asked = page
+    .context()
+    .waitForEvent(
+      'request',
+      (request) => request.url().startsWith(url) && request.isNavigationRequest(),
+    );
+  const opened = page.context().waitForEvent('page');
+  await frame.getByText(text, { exact: true }).first().click();
+  const [request, window] = await Promise.all([asked, opened]);
+  assert.equal(request.frame().page(), window, `${text} opened in a window of its own`);
+  await window.close();
+  assert.equal(frame.url(), 'about:srcdoc');
+}
+
+/**
  * A script for `evaluate` from a function of this file. tsx keeps function names by wrapping
  * inner functions in its own __name helper, which the page does not have: the script brings a
  * stand-in.

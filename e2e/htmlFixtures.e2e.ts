@@ -12,6 +12,7 @@ import type { Frame, Page } from 'playwright-core';
 import { FIXTURE_PAGE_TITLE, readHtmlFixtures } from '../server/data/htmlFixtures';
 import type { CompaniesResponse, CompanyReview } from '../src/api/records';
 import {
+  assertOpensOutside,
   bodyFrame,
   browserTest,
   demoServer,
@@ -123,25 +124,6 @@ async function assertFits(page: Page, testId: string, picture: string): Promise<
     assert.ok(!link.startsWith('http://127.0.0.1') || link.startsWith(site), link);
   }
   return frame;
-}
-
-/**
- * Taps a link of the frame: it opens `url` in a window of its own, and the frame stays. The
- * outside world is unreachable here: the new window's request is what tells.
- */
-async function assertOpensOutside(page: Page, frame: Frame, text: string, url: string) {
-  const asked = page
-    .context()
-    .waitForEvent(
-      'request',
-      (request) => request.url().startsWith(url) && request.isNavigationRequest(),
-    );
-  const opened = page.context().waitForEvent('page');
-  await frame.getByText(text, { exact: true }).first().click();
-  const [request, window] = await Promise.all([asked, opened]);
-  assert.equal(request.frame().page(), window, `${text} opened in a window of its own`);
-  await window.close();
-  assert.equal(frame.url(), 'about:srcdoc');
 }
 
 describe('WordPress HTML', () => {

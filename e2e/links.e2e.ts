@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
 import type { CompaniesResponse, CompanyResponse, PostsResponse } from '../src/api/records';
 import {
+  assertOpensOutside,
   bodyFrame,
   browserTest,
   expectScreen,
@@ -139,21 +140,6 @@ describe('addresses', () => {
   });
 });
 
-/** Taps a link of the frame and waits until it opens in a window of its own, then closes that. */
-async function opensOutside(page: Page, frame: Frame, text: string, url: string) {
-  const asked = page
-    .context()
-    .waitForEvent(
-      'request',
-      (request) => request.url().startsWith(url) && request.isNavigationRequest(),
-    );
-  const opened = page.context().waitForEvent('page');
-  await frame.getByText(text, { exact: true }).click();
-  const [request, window] = await Promise.all([asked, opened]);
-  assert.equal(request.frame().page(), window, `${text} opened in a window of its own`);
-  await window.close();
-}
-
 describe("the site's links", () => {
   browserTest(
     'a link to an address the app has a screen for opens that screen; a slug opens outside',
@@ -200,7 +186,12 @@ describe("the site's links", () => {
       await waitForPath(page, `/news/${article.id}`);
 
       const frame = await bodyFrame(page, 'article.body', 40);
-      await opensOutside(page, frame, 'An article by its slug', `${server.url}/news/some-title/`);
+      await assertOpensOutside(
+        page,
+        frame,
+        'An article by its slug',
+        `${server.url}/news/some-title/`,
+      );
       assert.equal(pathOf(page), `/news/${article.id}`, 'the app stays on the article');
 
       await frame.getByText('Another article', { exact: true }).click();

@@ -434,18 +434,13 @@ td, th { padding: 0.25em 0.375em; vertical-align: top; }`,
 
 export const webStyle = buildWebStyle(Palette.blue);
 
-/** React Native's own text face, as the web build names it: the review's text uses no app font. */
-export const SYSTEM_FONT_STACK =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-
 /** The link colour a review has always had, not the site's blue. */
 export const REVIEW_LINK_COLOR = '#245dc1';
 
-// A reader's review, after the shared sheet: the look of the app's plain text (the system face
-// at 14 px for the default size, black, on normal lines), with no inset around it.
+// A reader's review, after the shared sheet: the look phones draw it with (the app's Open Sans,
+// from the shared sheet, at 14 px for the default size, black, on normal lines), with no inset
+// around it.
 export const reviewStyle = [
-  `* { font-family: ${SYSTEM_FONT_STACK}; }`,
-  `pre, code, kbd, samp { font-family: ui-monospace, Menlo, Consolas, "Roboto Mono", monospace; }`,
   `html, body { margin: 0; padding: 0; }`,
   `body { font-size: 0.875rem; line-height: normal; color: #000000; }`,
   `p { font-size: inherit; line-height: inherit; }`,
@@ -465,6 +460,7 @@ export const reviewStyle = [
   `figcaption { font-style: italic; text-align: center; }`,
   // Pictures are blocks of their own, centred, at most the box's width.
   `img { display: block; margin: 0 auto; max-width: 100%; height: auto; }`,
-  // Reviews show no embedded frames (the page's policy loads none either).
-  `iframe { display: none !important; }`,
+  // Reviews show no embedded frames (the page's policy loads none either), nor the empty box of
+  // an embed block around one.
+  `iframe, figure.wp-block-embed { display: none !important; }`,
 ].join('\n');
