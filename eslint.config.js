@@ -3,25 +3,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// The layers, top to bottom: shell → screens → components → store, api, services, auth,
-// navigation → theme, config. An import never points up.
+// The layers, top to bottom: shell → screens → components, html → store, auth, notifications,
+// navigation → api → services → theme, config, format. An import never points up.
 const below = (...folders) => folders.map((folder) => `./src/${folder}`);
+/** A folder that imports nothing of the app but itself, the assets and the `allowed` folders. */
+const standAlone = (folder, allowed = [], message = undefined) => ({
+  target: `./src/${folder}`,
+  from: './src',
+  except: [`./${folder}`, './assets', ...allowed.map((other) => `./${other}`)],
+  message,
+});
 const layerZones = [
   { target: below('screens'), from: below('shell') },
-  { target: below('components'), from: below('shell', 'screens') },
+  { target: below('components', 'html'), from: below('shell', 'screens') },
   {
-    target: below('store', 'api', 'services', 'auth', 'navigation'),
-    from: below('shell', 'screens', 'components'),
+    target: below('store', 'api', 'services', 'auth', 'notifications', 'navigation'),
+    from: below('shell', 'screens', 'components', 'html'),
   },
-  // The theme, the settings and the update check stand alone.
-  ...['theme', 'config', 'update-check'].map((folder) => ({
-    target: `./src/${folder}`,
-    from: './src',
-    except: [`./${folder}`, './assets'],
-  })),
+  // The theme, the settings, the formatting and the loader of later code stand alone; so does
+  // the update check, which loads its prompt through that loader.
+  standAlone('theme'),
+  standAlone('config'),
+  // Formatting of amounts and countries: pure, for any layer.
+  standAlone('format'),
+  standAlone('lazy'),
+  standAlone('update-check', ['lazy']),
   // The app never reaches into the demo server or the browser tests.
   { target: './src', from: ['./server', './e2e'] },
 ];
+
+// Services wrap one platform module each, so a test mocks one place and the web preview swaps
+// one file: they stand below every part of the app but the theme, the settings and the loader.
+// Their tests stand above, as all tests do (reporting is tested with the api's own error).
+const servicesZone = standAlone(
+  'services',
+  ['config', 'theme', 'lazy'],
+  'Services wrap platform modules and import nothing of the app above them.',
+);
 
 module.exports = defineConfig([
   expoConfig,
@@ -86,7 +104,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, { target: './src', from: './src/test' }] },
+        { zones: [...layerZones, servicesZone, { target: './src', from: './src/test' }] },
       ],
     },
   },

@@ -7,8 +7,8 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { API_PREFIX } from '../src/api/endpoints';
-import { pageScript } from '../src/components/html/pageScript';
-import { webStyle } from '../src/components/html/webStyle';
+import { pageScript } from '../src/html/pageScript';
+import { webStyle } from '../src/html/webStyle';
 import {
   bodyFrame,
   browserTest,

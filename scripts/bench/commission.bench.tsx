@@ -7,8 +7,8 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Platform, Text, View } from 'react-native';
 
 import { readCompany } from '../../src/api/companyPageReaders';
-import { Commission } from '../../src/components/company/Commission';
-import { Revenue } from '../../src/components/company/Revenue';
+import { Commission } from '../../src/screens/companies/detail/Commission';
+import { Revenue } from '../../src/screens/companies/detail/Revenue';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories require what they return */
 
@@ -20,9 +20,9 @@ const mockOnRender: ProfilerOnRenderCallback = (id) => {
 };
 
 // The counter tile under a Profiler of its own.
-jest.mock('../../src/components/company/CommissionCounter', () => {
+jest.mock('../../src/screens/companies/detail/CommissionCounter', () => {
   const React = require('react');
-  const actual = jest.requireActual('../../src/components/company/CommissionCounter');
+  const actual = jest.requireActual('../../src/screens/companies/detail/CommissionCounter');
   return {
     ...actual,
     CommissionCounter: (props: object) =>
@@ -35,9 +35,9 @@ jest.mock('../../src/components/company/CommissionCounter', () => {
 });
 
 // Every other tile of the banner under one too, so a tile redrawn beside the counter shows.
-jest.mock('../../src/components/company/CompanyDetail', () => {
+jest.mock('../../src/screens/companies/detail/CompanyDetail', () => {
   const React = require('react');
-  const actual = jest.requireActual('../../src/components/company/CompanyDetail');
+  const actual = jest.requireActual('../../src/screens/companies/detail/CompanyDetail');
   return {
     ...actual,
     CompanyDetail: (props: { title: string }) =>

@@ -1,3 +1,5 @@
+import { RefusedRequest } from '../services/RefusedRequest';
+
 export type WriteMethod = 'POST' | 'PUT';
 
 /** The failed write as the caller asked for it; `data` is the body before it became JSON. */
@@ -8,7 +10,7 @@ export interface ApiRequestData {
 }
 
 /** The error of a write that the server refused (a status outside 2xx). */
-export class ApiError extends Error {
+export class ApiError extends RefusedRequest {
   readonly requestData: ApiRequestData | null;
   /** The parsed answer, or the raw response when its body was not JSON. */
   readonly responseData: unknown;

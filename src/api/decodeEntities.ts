@@ -1,4 +1,5 @@
 import { decode } from 'html-entities';
 
-/** Decodes the HTML character references in `text` ("&amp;" → "&", "&#8217;" → "’"). */
-export const decodeEntities = (text: string): string => decode(text);
+import type { EntityDecoding } from './decodeEntities.types';
+
+export const decodeEntities: EntityDecoding['decodeEntities'] = (text) => decode(text);

@@ -73,12 +73,28 @@ export function readFigure(value: unknown): Figure | undefined {
     : undefined;
 }
 
+/** The number that digits stand for ("12" is 12); any other value as it came. */
+const fromDigits = (value: unknown): unknown =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+
 /** A record's id: a whole number from 0 up, or the digits of one. */
 export const readId = (value: unknown): number | undefined => {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  const number = fromDigits(value);
   return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0
     ? number
     : undefined;
+};
+
+/** A page of a paged list: a whole number from 1 up, or the digits of one. */
+export const readPageNumber = (value: unknown): number | undefined => {
+  const number = fromDigits(value);
+  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : undefined;
+};
+
+/** How many there are: a finite number from 0 up, or the digits of a whole one. */
+export const readCount = (value: unknown): number | undefined => {
+  const number = fromDigits(value);
+  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : undefined;
 };
 
 /** A view whose id is known: a list's row key. */
@@ -114,3 +130,30 @@ export const readListIfSent = <T>(
   read: (element: unknown) => T | undefined,
 ): T[] | undefined =>
   Array.isArray(asRecord(response)?.[key]) ? readList(response, key, read) : undefined;
+
+/** A page of a paged list as the cache holds it: its records, the next page and the total. */
+export interface ListPage<T> {
+  items: T[];
+  next: number | null;
+  total: number | null;
+}
+
+/**
+ * The page in an answer whose rows `getItems` finds (the answer itself is the list without it);
+ * none when it holds no list there, which makes the read a failed one. Only records are kept, so
+ * only records reach a list's rows.
+ */
+export function readListPage<T>(
+  answer: unknown,
+  getItems: ((answer: unknown) => unknown) | undefined,
+): ListPage<T> | undefined {
+  const list = getItems ? getItems(answer) : answer;
+  if (!Array.isArray(list)) {
+    return undefined;
+  }
+  return {
+    items: list.filter((row) => asRecord(row) !== undefined) as T[],
+    next: readPageNumber(responseMember(answer, 'next_page')) ?? null,
+    total: readCount(responseMember(answer, 'total')) ?? null,
+  };
+}

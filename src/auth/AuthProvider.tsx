@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
-import { Deferred } from '../services/Deferred';
+import { lazyWithRetry } from '../lazy/lazyWithRetry';
 import { afterFirstFrame } from '../services/firstFrame';
 import { AuthContext, type AuthContextValue, defaultAuth } from './AuthContext';
 
@@ -8,9 +8,12 @@ export { APPLE_UNAVAILABLE, CANCELLED, FAILED } from './authMessages';
 
 // The sign-in's libraries (the browser session, Google's and Apple's) draw nothing on the first
 // screen, so they load once it is on screen; until then the app is signed out and the sign-in
-// unavailable (for this run, when they cannot load). The stored account is read as soon as
-// they are in.
-const loadSignIn = afterFirstFrame(() => import('./SignIn').then((module) => module.SignIn));
+// unavailable (until the provider is drawn again, when they cannot load). The stored account is
+// read as soon as they are in.
+const SignIn = lazyWithRetry(
+  afterFirstFrame(() => import('./SignIn').then((module) => module.SignIn)),
+  { failed: () => null },
+);
 
 interface AuthProviderProps {
   children?: ReactNode;
@@ -22,7 +25,7 @@ export function AuthProvider({ children }: AuthProviderProps) {
   return (
     <AuthContext.Provider value={value}>
       {children}
-      <Deferred load={loadSignIn} props={{ onValue: setValue }} />
+      <SignIn onValue={setValue} />
     </AuthContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { completeBrowserSignIn as Shared } from './completeBrowserSignIn';
+import type { BrowserSignInCompletion } from './completeBrowserSignIn.types';
 
 /**
  * Google sends the sign-in window back to the app at the redirect address, the answer in the
@@ -9,6 +9,6 @@ import type { completeBrowserSignIn as Shared } from './completeBrowserSignIn';
  * Late enough when the sign-in's code loads, after the first frame: the navigation keeps the
  * fragment when it first writes the address.
  */
-export const completeBrowserSignIn: typeof Shared = () => {
+export const completeBrowserSignIn: BrowserSignInCompletion['completeBrowserSignIn'] = () => {
   WebBrowser.maybeCompleteAuthSession();
 };

@@ -10,7 +10,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
 } from 'react';
 import type {
   ListRenderItemInfo,
@@ -23,7 +22,7 @@ import type {
 import type { QueryParams } from '../api/Api';
 import { takeGoodAnswer } from '../api/goodAnswer';
 import { QueryKeys } from '../api/queryKeys';
-import { asRecord, responseMember } from '../api/readers';
+import { type ListPage, readListPage } from '../api/readers';
 import { scrollHandler } from './header/scrollHandler';
 import { Loader } from './Loader';
 import { PullToRefresh } from './PullToRefresh';
@@ -65,42 +64,6 @@ export const pageQuery = (paging: Paging, params: QueryParams): QueryParams => (
   paged: paging.paged,
   ...params,
 });
-
-const pageNumber = (value: unknown): number | null => {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isInteger(number) && number > 0 ? number : null;
-};
-
-const totalOf = (value: unknown): number | null => {
-  const number = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) && number >= 0 ? number : null;
-};
-
-/** One page as the cache holds it: its records, the server's next page and total. */
-export interface ListPage<T> {
-  items: T[];
-  next: number | null;
-  total: number | null;
-}
-
-/**
- * The page in a response; none when it holds no item list, which makes the read a failed one.
- * Only records reach the caller's renderItem and keyExtractor.
- */
-function readPage<T>(
-  response: unknown,
-  getItemsFromResponse: ((response: unknown) => unknown) | undefined,
-): ListPage<T> | undefined {
-  const list = getItemsFromResponse ? getItemsFromResponse(response) : response;
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  return {
-    items: list.filter((row) => asRecord(row) !== undefined) as T[],
-    next: pageNumber(responseMember(response, 'next_page')),
-    total: totalOf(responseMember(response, 'total')),
-  };
-}
 
 /**
  * The page after `page`: a next_page that does not move on would bring the same rows again,
@@ -170,26 +133,24 @@ export function InfiniteList<T>({
   const navigation = useContext(NavigationContext);
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const queryClient = useQueryClient();
-  const [refreshing, setRefreshing] = useState(false);
   const queryKey = useMemo(() => QueryKeys.list(url, params), [url, params]);
 
-  const options = {
+  // A read again asks for as many pages as the list holds: a list shown again is cut to its
+  // first page below, and a pull or new params start it empty, so each asks for page 1 only.
+  const query = useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) =>
       takeGoodAnswer(
         url,
         pageQuery({ per_page: PAGE_SIZE, paged: pageParam }, params),
-        (answer) => readPage<T>(answer, getItemsFromResponse),
+        (answer) => readListPage<T>(answer, getItemsFromResponse),
         { signal },
       ),
     initialPageParam: 1,
     getNextPageParam: (page: ListPage<T>, _pages: unknown, pageNumberAsked: number) =>
       nextPageOf(page, pageNumberAsked),
     enabled: !preventFetch,
-  };
-  // A list read again (shown again, pulled) asks for its first page only, not for every page
-  // it held: the query's `pages` tells the cache how many pages a refetch asks for.
-  const query = useInfiniteQuery({ ...options, pages: 1 } as typeof options);
+  });
   const { data, isFetching, hasNextPage, fetchNextPage } = query;
 
   const items = useMemo(
@@ -223,7 +184,9 @@ export function InfiniteList<T>({
   useLayoutEffect(() => {
     failed.current = false;
     if (shownParams.current === undefined) {
-      // Cut in place, keeping the answer's own time: a saved page is as old as its answer.
+      // Cut in place, keeping the answer's own time (a saved page is as old as its answer) and
+      // its failure: setQueryData would mark the read good, and so hide the offline line of a
+      // list whose next page failed while page 1 is asked again.
       const held = queryClient.getQueryCache().find<InfiniteData<ListPage<T>, number>>({
         queryKey,
         exact: true,
@@ -232,16 +195,13 @@ export function InfiniteList<T>({
         held.setState({ data: firstPageOnly(held.state.data) });
       }
     } else if (shownParams.current !== params) {
-      setRefreshing(true);
       void queryClient.resetQueries({ queryKey, exact: true });
-      setRefreshing(false);
     }
     shownParams.current = params;
   }, [queryClient, queryKey, params]);
 
   const restart = useCallback(() => {
     failed.current = false;
-    setRefreshing(true);
     const before = queryClient.getQueryState(queryKey);
     void queryClient.resetQueries({ queryKey, exact: true }).then(() => {
       // A pull that cannot reach the server gives the rows back, still marked as failed: rows
@@ -251,8 +211,6 @@ export function InfiniteList<T>({
         query.setState({ data: before.data, dataUpdatedAt: before.dataUpdatedAt });
       }
     });
-    // Lowered at once: the footer's loader shows the running load.
-    setRefreshing(false);
   }, [queryClient, queryKey]);
 
   useEffect(() => {
@@ -324,11 +282,12 @@ export function InfiniteList<T>({
       ListFooterComponent={isFetching && dataVisible ? <Loader /> : null}
       onEndReached={fetchMore}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      refreshing={refreshing}
+      // Never held as refreshing: the footer's loader shows the running load.
+      refreshing={false}
       onRefresh={restart}
       refreshControl={
         <PullToRefresh
-          refreshing={refreshing}
+          refreshing={false}
           onRefresh={restart}
           // The header lies over the list: the spinner shows below it.
           progressViewOffset={headerHeight}

@@ -1,27 +1,26 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Palette } from '../theme/Palette';
+import type { PullToRefreshControl } from './PullToRefresh.types';
 import { createWheelPull } from './wheelPull';
 
 // A browser has no pull-to-refresh for an inner scroll area, and react-native-web's stand-in
 // draws nothing: a pull past this distance at the top (touch drag or wheel) refreshes.
 const PULL_DISTANCE = 80;
 
-type PullToRefreshProps = RefreshControlProps & { children?: ReactNode };
-
 /**
  * The list's scroll area with pull-to-refresh: the scroll view clones this element around itself,
  * so the scroll area is its first child.
  */
-export function PullToRefresh({
+export const PullToRefresh: PullToRefreshControl['PullToRefresh'] = ({
   refreshing,
   onRefresh,
   enabled = true,
   progressViewOffset = 0,
   style,
   children,
-}: PullToRefreshProps) {
+}) => {
   const wrapper = useRef<View>(null);
   const refresh = useRef(onRefresh);
   useEffect(() => {
@@ -75,7 +74,7 @@ export function PullToRefresh({
       ) : null}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },

@@ -1,9 +1,7 @@
 import type { ActionSheetProps, ActionSheetProviderRef } from '@expo/react-native-action-sheet';
 import {
-  type ComponentType,
   createContext,
   type ReactNode,
-  type RefAttributes,
   useCallback,
   useContext,
   useEffect,
@@ -13,17 +11,51 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyWithRetry } from '../lazy/lazyWithRetry';
+
 // The sort sheet's library loads when a sheet is first asked for, not with the first screen. Its
 // provider is drawn over the app only while a sheet shows: it would otherwise have to wrap the
 // app, and the app would be drawn anew when it arrives.
 
 type Show = ActionSheetProps['showActionSheetWithOptions'];
 type Request = Parameters<Show>;
-type SheetProvider = ComponentType<
-  { children: ReactNode; useCustomActionSheet?: boolean } & RefAttributes<ActionSheetProviderRef>
->;
 
 const ShowContext = createContext<Show>(() => {});
+
+interface SheetLayerProps {
+  useCustomActionSheet?: boolean;
+  /** The sheet asked for before the layer was drawn, handed over once. */
+  takeWaiting: () => Request | null;
+  /** The library's code did not come (no connection): no sheet opens. */
+  onUnavailable: () => void;
+}
+
+const SheetLayer = lazyWithRetry<SheetLayerProps>(
+  () =>
+    import('@expo/react-native-action-sheet').then(
+      ({ ActionSheetProvider }) =>
+        function LoadedSheetLayer({ useCustomActionSheet, takeWaiting }: SheetLayerProps) {
+          const sheet = useRef<ActionSheetProviderRef>(null);
+          useEffect(() => {
+            const request = takeWaiting();
+            if (request) sheet.current?.showActionSheetWithOptions(...request);
+          }, [takeWaiting]);
+          return (
+            <View style={styles.over} pointerEvents="box-none">
+              <ActionSheetProvider ref={sheet} useCustomActionSheet={useCustomActionSheet}>
+                <View style={styles.fill} />
+              </ActionSheetProvider>
+            </View>
+          );
+        },
+    ),
+  { failed: NoSheetLayer },
+);
+
+function NoSheetLayer({ onUnavailable }: SheetLayerProps) {
+  useEffect(onUnavailable, [onUnavailable]);
+  return null;
+}
 
 export interface ActionSheetHostProps {
   children?: ReactNode;
@@ -33,14 +65,12 @@ export interface ActionSheetHostProps {
 
 /** Gives the screens below it `useActionSheet`; the library loads on the first sheet. */
 export function ActionSheetHost({ children, useCustomActionSheet }: ActionSheetHostProps) {
-  const [Provider, setProvider] = useState<SheetProvider | null>(null);
   const [open, setOpen] = useState(false);
-  const sheet = useRef<ActionSheetProviderRef>(null);
-  // The sheet to show once the provider is in place; a later ask replaces it.
+  // The sheet to show once the layer is in place; a later ask replaces it.
   const waiting = useRef<Request | null>(null);
 
   const show = useCallback<Show>((options, callback) => {
-    // The library answers once its sheet has gone, so the provider can go with it.
+    // The library answers once its sheet has gone, so the layer can go with it.
     waiting.current = [
       options,
       (index) => {
@@ -51,40 +81,27 @@ export function ActionSheetHost({ children, useCustomActionSheet }: ActionSheetH
     setOpen(true);
   }, []);
 
-  useEffect(() => {
-    if (!open || Provider !== null) return;
-    let mounted = true;
-    import('@expo/react-native-action-sheet').then(
-      ({ ActionSheetProvider }) => {
-        if (mounted) setProvider(() => ActionSheetProvider);
-      },
-      () => {
-        // Without its code (no connection) no sheet opens; the next press asks again.
-        waiting.current = null;
-        if (mounted) setOpen(false);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [open, Provider]);
+  const takeWaiting = useCallback(() => {
+    const request = waiting.current;
+    waiting.current = null;
+    return request;
+  }, []);
 
-  useEffect(() => {
-    if (open && Provider && sheet.current && waiting.current) {
-      sheet.current.showActionSheetWithOptions(...waiting.current);
-      waiting.current = null;
-    }
-  }, [open, Provider]);
+  // The next press asks for the library again.
+  const unavailable = useCallback(() => {
+    waiting.current = null;
+    setOpen(false);
+  }, []);
 
   return (
     <ShowContext.Provider value={show}>
       {children}
-      {open && Provider && (
-        <View style={styles.over} pointerEvents="box-none">
-          <Provider ref={sheet} useCustomActionSheet={useCustomActionSheet}>
-            <View style={styles.fill} />
-          </Provider>
-        </View>
+      {open && (
+        <SheetLayer
+          useCustomActionSheet={useCustomActionSheet}
+          takeWaiting={takeWaiting}
+          onUnavailable={unavailable}
+        />
       )}
     </ShowContext.Provider>
   );

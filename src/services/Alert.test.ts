@@ -1,20 +1,10 @@
 import { Alert as PlatformAlert, type AlertButton as PlatformButton, Platform } from 'react-native';
 
-import { Alert, type AlertButton } from './Alert';
+import { Alert } from './Alert';
 import type * as WebLayer from './Alert.web';
 
 // Required by its full name: the tests run as on a phone, where './Alert' is the phone's layer.
 const { Alert: WebAlert }: typeof WebLayer = require('./Alert.web');
-type WebButton = WebLayer.AlertButton;
-
-// Both layers keep one contract: each is usable where the other is expected.
-const sameContract: [typeof Alert, typeof WebAlert, AlertButton, WebButton] = [
-  WebAlert,
-  Alert,
-  {} as WebButton,
-  {} as AlertButton,
-];
-void sameContract;
 
 describe('Alert on phones', () => {
   let dialogs: jest.SpyInstance;

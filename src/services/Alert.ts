@@ -1,19 +1,16 @@
 import { Alert as PlatformAlert, Platform } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertService } from './Alert.types';
+
+export type { AlertButton } from './Alert.types';
 
 // Set from the moment a dialog shows until it closes: a burst of failures (twenty refused
 // changes, say) asks the user once, not twenty times in a row.
 let open = false;
 
 /** The platform's alert dialog, one at a time; the web preview has its own layer beside it. */
-export class Alert {
-  /** Shows nothing while a dialog shown here is still open: nothing is queued. */
-  static show(title: string, message: string, buttons: AlertButton[] = []): void {
+export const Alert = {
+  show(title: string, message: string, buttons: AlertButton[] = []): void {
     if (open) return;
     open = true;
     const close = () => {
@@ -40,5 +37,5 @@ export class Alert {
     } catch {
       close();
     }
-  }
-}
+  },
+} satisfies AlertService;

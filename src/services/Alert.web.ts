@@ -1,19 +1,15 @@
 // React Native's Alert does nothing in a browser: the browser's own dialogs stand in for it.
+import type { AlertButton, AlertService } from './Alert.types';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+export type { AlertButton } from './Alert.types';
 
 // Set while a dialog shows, as on phones. The browser's dialogs hold the page until they close,
 // so this only keeps a dialog from opening another one from inside it.
 let open = false;
 
 /** The browser's dialogs, one at a time. */
-export class Alert {
-  /** Shows nothing while a dialog shown here is still open: nothing is queued. */
-  static show(title: string, message: string, buttons: AlertButton[] = []): void {
+export const Alert = {
+  show(title: string, message: string, buttons: AlertButton[] = []): void {
     if (open) return;
     open = true;
     let pressed: AlertButton | undefined;
@@ -35,5 +31,5 @@ export class Alert {
     }
     // Closed first: what a button does may show the next dialog.
     pressed?.onPress?.();
-  }
-}
+  },
+} satisfies AlertService;

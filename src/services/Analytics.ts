@@ -8,9 +8,8 @@ import {
 } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
+import type { AnalyticsService, NotificationParam } from './Analytics.types';
 import { Sentry } from './Sentry';
-
-type NotificationParam = string | number | null;
 
 /**
  * The analytics service, or null where it cannot run: a build without its native module or
@@ -48,50 +47,49 @@ const notificationParams = (
   notification_log_id: NotificationParam,
 ) => ({ notification_type, notification_id, notification_log_id });
 
-/** The app's only gateway to the analytics service; nothing here fails towards the caller. */
-export class Analytics {
-  static enabled(): boolean {
-    return true;
-  }
+const logCustom = (name: string, params: Record<string, NotificationParam>): void => {
+  if (!Analytics.enabled()) return;
+  send(name, params, (analytics) => logEvent(analytics, name, params));
+};
 
-  static logAppOpen(): void {
+export const Analytics = {
+  enabled(): boolean {
+    return true;
+  },
+
+  logAppOpen(): void {
     if (!Analytics.enabled()) return;
     send('app_open', {}, (analytics) => logAppOpen(analytics));
-  }
+  },
 
-  static logScreenView(screen: string): void {
+  logScreenView(screen: string): void {
     if (!Analytics.enabled()) return;
     const params: ScreenViewParameters = {
       screen_class: screen,
       screen_name: screen,
     };
     send('screen_view', params, (analytics) => logScreenView(analytics, params));
-  }
+  },
 
-  static logNotificationReceived(
+  logNotificationReceived(
     notification_type: NotificationParam = null,
     notification_id: NotificationParam = null,
     notification_log_id: NotificationParam = null,
   ): void {
-    Analytics.logCustom(
+    logCustom(
       'notification_received',
       notificationParams(notification_type, notification_id, notification_log_id),
     );
-  }
+  },
 
-  static logNotificationOpened(
+  logNotificationOpened(
     notification_type: NotificationParam = null,
     notification_id: NotificationParam = null,
     notification_log_id: NotificationParam = null,
   ): void {
-    Analytics.logCustom(
+    logCustom(
       'notification_opened',
       notificationParams(notification_type, notification_id, notification_log_id),
     );
-  }
-
-  private static logCustom(name: string, params: Record<string, NotificationParam>): void {
-    if (!Analytics.enabled()) return;
-    send(name, params, (analytics) => logEvent(analytics, name, params));
-  }
-}
+  },
+} satisfies AnalyticsService;

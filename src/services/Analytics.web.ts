@@ -1,26 +1,25 @@
 // The analytics service has no web build: the web preview writes its events to the developer
 // log, with the same operations and parameters as on the phone.
-
-type NotificationParam = string | number | null;
+import type { AnalyticsService, NotificationParam } from './Analytics.types';
 
 const log = (event: string, params: object = {}): void => {
   console.log(`[analytics] ${event}`, params);
 };
 
-export class Analytics {
-  static enabled(): boolean {
+export const Analytics = {
+  enabled(): boolean {
     return true;
-  }
+  },
 
-  static logAppOpen(): void {
+  logAppOpen(): void {
     if (Analytics.enabled()) log('app_open');
-  }
+  },
 
-  static logScreenView(screen: string): void {
+  logScreenView(screen: string): void {
     if (Analytics.enabled()) log('screen_view', { screen_class: screen, screen_name: screen });
-  }
+  },
 
-  static logNotificationReceived(
+  logNotificationReceived(
     notification_type: NotificationParam = null,
     notification_id: NotificationParam = null,
     notification_log_id: NotificationParam = null,
@@ -28,9 +27,9 @@ export class Analytics {
     if (Analytics.enabled()) {
       log('notification_received', { notification_type, notification_id, notification_log_id });
     }
-  }
+  },
 
-  static logNotificationOpened(
+  logNotificationOpened(
     notification_type: NotificationParam = null,
     notification_id: NotificationParam = null,
     notification_log_id: NotificationParam = null,
@@ -38,5 +37,5 @@ export class Analytics {
     if (Analytics.enabled()) {
       log('notification_opened', { notification_type, notification_id, notification_log_id });
     }
-  }
-}
+  },
+} satisfies AnalyticsService;

@@ -1,12 +1,11 @@
-/**
- * The browser's clipboard. Unlike the other services it lets a failure through (no clipboard, a
- * refusal): the caller tells the user.
- */
-export class Clipboard {
-  static async setText(text: string): Promise<void> {
+import type { ClipboardService } from './Clipboard.types';
+
+/** The browser's clipboard: a browser without one, or a refusal, fails towards the caller. */
+export const Clipboard = {
+  async setText(text: string): Promise<void> {
     if (typeof navigator === 'undefined' || !navigator.clipboard) {
       throw new Error('This browser has no clipboard to write to');
     }
     await navigator.clipboard.writeText(text);
-  }
-}
+  },
+} satisfies ClipboardService;

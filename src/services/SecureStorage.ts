@@ -1,33 +1,33 @@
 import * as SecureStore from 'expo-secure-store';
 
-/** Keys of the signed-in accounts, each the JSON text of {id, email}. */
-export type SecureStorageKey = 'androidUserId' | 'appleUserId';
+import type { SecureStorageKey, SecureStorageService } from './SecureStorage.types';
+
+export type { SecureStorageKey } from './SecureStorage.types';
 
 /** The platform's encrypted key-value storage. */
-export class SecureStorage {
-  /** An entry that can no longer be read (lost key, failed decryption) is deleted and reads as null. */
-  static async getItem(key: SecureStorageKey): Promise<string | null> {
+export const SecureStorage = {
+  async getItem(key: SecureStorageKey): Promise<string | null> {
     try {
       return (await SecureStore.getItemAsync(key)) ?? null;
     } catch {
       await SecureStorage.deleteItem(key);
       return null;
     }
-  }
+  },
 
-  static async setItem(key: SecureStorageKey, value: string): Promise<void> {
+  async setItem(key: SecureStorageKey, value: string): Promise<void> {
     try {
       await SecureStore.setItemAsync(key, value);
     } catch {
       // Nothing to tell the caller.
     }
-  }
+  },
 
-  static async deleteItem(key: SecureStorageKey): Promise<void> {
+  async deleteItem(key: SecureStorageKey): Promise<void> {
     try {
       await SecureStore.deleteItemAsync(key);
     } catch {
       // Nothing to tell the caller.
     }
-  }
-}
+  },
+} satisfies SecureStorageService;

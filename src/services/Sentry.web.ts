@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { afterFirstFrame } from './firstFrame';
+import type { SentryService } from './Sentry.types';
 
 // The web preview reports through the browser SDK, which the phones' SDK itself uses in a
 // browser, without the phones' layer around it. It is still the largest library the app holds
@@ -17,9 +18,8 @@ const loadReporting = afterFirstFrame(() => import('./webReporting'));
 let report: ((error: unknown) => void) | null = null;
 let held: unknown[] = [];
 
-/** The one reporting path for errors; never fails towards its caller. */
-export class Sentry {
-  static init(dsn: string): void {
+export const Sentry = {
+  init(dsn: string): void {
     if (dsn === '') {
       // Reporting is off: what waits is let go and what comes is dropped.
       report = () => {};
@@ -40,18 +40,18 @@ export class Sentry {
         console.error('Error reporting could not start', error);
       },
     );
-  }
+  },
 
   /** The phones' wrapper watches touches and start-up; the web preview draws the root as it is. */
-  static wrap<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
+  wrap<P extends Record<string, unknown>>(component: ComponentType<P>): ComponentType<P> {
     return component;
-  }
+  },
 
-  static captureException(error: unknown): void {
+  captureException(error: unknown): void {
     if (report !== null) {
       report(error);
     } else if (held.length < HELD_AT_MOST) {
       held.push(error);
     }
-  }
-}
+  },
+} satisfies SentryService;

@@ -3,9 +3,9 @@
 import type { Breadcrumb, ErrorEvent, Event, TransactionEvent } from '@sentry/react-native';
 import { Platform } from 'react-native';
 
-import { ApiError } from '../api/ApiError';
 import { MissingPushRegistration } from './notifications/MissingPushRegistration';
 import { personalValues, redactQueryParams, redactText, redactValue } from './redact';
+import { RefusedRequest } from './RefusedRequest';
 
 // React Native's fetch that never reached the network, wherever it appears in a message: it is
 // expected and says nothing about the app.
@@ -92,10 +92,10 @@ const redactEvent = <E extends Event>(event: E): E => {
   return redacted;
 };
 
-/** What an ApiError's request carried under personal keys, in case the answer quotes it. */
+/** What a refused request carried under personal keys, in case the answer quotes it. */
 const sentValues = (error: unknown): string[] => {
   try {
-    return error instanceof ApiError ? personalValues(error.requestData) : [];
+    return error instanceof RefusedRequest ? personalValues(error.requestData) : [];
   } catch {
     return [];
   }
@@ -197,11 +197,11 @@ export function reportThrough(client: ReportingClient, error: unknown): void {
     if (isIgnored(error, message)) {
       return;
     }
-    // The service keeps the error object itself, so it gets a redacted copy: an ApiError's own
-    // fields hold the raw request (account id, e-mail, push token, uuid) and answer.
+    // The service keeps the error object itself, so it gets a redacted copy: a refused request's
+    // own fields hold the raw request (account id, e-mail, push token, uuid) and answer.
     const reported = reportable(error);
-    if (error instanceof ApiError) {
-      const { requestData, responseData } = reported as Partial<ApiError>;
+    if (error instanceof RefusedRequest) {
+      const { requestData, responseData } = reported as Partial<RefusedRequest>;
       const extra: Record<string, unknown> = { responseData: responseData ?? null };
       // A request that could not be redacted is left out.
       if (requestData !== undefined) {

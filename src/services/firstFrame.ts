@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { moduleWithRetry } from '../lazy/lazyWithRetry';
+
 // What the first screen does not draw (error reporting, the sign-in's libraries) loads once it
 // is on screen, so the first load carries only what the first frame needs.
 
@@ -27,11 +29,5 @@ export function firstFrameCommitted(): void {
  * Loads `load` once the first frame is drawn; the same load for every caller. A failed load (no
  * connection) is not kept, so the next call asks again.
  */
-export function afterFirstFrame<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= drawn.then(load).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
+export const afterFirstFrame = <T>(load: () => Promise<T>): (() => Promise<T>) =>
+  moduleWithRetry(() => drawn.then(load));

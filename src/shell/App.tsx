@@ -20,13 +20,7 @@ export interface AppProps {
 function useRestoring(restored: Promise<void> | undefined): boolean {
   const [restoring, setRestoring] = useState(restored !== undefined);
   useEffect(() => {
-    let mounted = true;
-    void restored?.then(() => {
-      if (mounted) setRestoring(false);
-    });
-    return () => {
-      mounted = false;
-    };
+    void restored?.then(() => setRestoring(false));
   }, [restored]);
   return restoring;
 }

@@ -12,9 +12,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { lazyWithRetry } from '../lazy/lazyWithRetry';
 import type { RootStackParamList } from '../navigation/routes';
 import { Analytics } from '../services/Analytics';
-import { Deferred } from '../services/Deferred';
 import { afterFirstFrame, firstFrameCommitted, whenFirstFrameDrawn } from '../services/firstFrame';
 import { isPhysicalDevice } from '../services/notifications/pushAvailable';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -42,12 +42,13 @@ const logAppOpen = () => Analytics.logAppOpen();
 
 // Emulators, simulators and the web preview get no push registration, nor its library.
 const pushAvailable = isPhysicalDevice();
-// The update check runs, and its prompt can show, once the first screen is on screen.
-const loadVersionCheck = afterFirstFrame(loadVersionCheckModal);
-const loadNotificationService = () =>
-  import('../services/notifications/NotificationService').then(
-    (module) => module.NotificationService,
-  );
+// The update check runs, and its prompt can show, once the first screen is on screen. Without
+// their code (no connection) neither piece is drawn, until the root is drawn again.
+const VersionCheck = lazyWithRetry(afterFirstFrame(loadVersionCheckModal), { failed: () => null });
+const NotificationService = lazyWithRetry(
+  () => import('../notifications/NotificationService').then((module) => module.NotificationService),
+  { failed: () => null },
+);
 
 /**
  * Starts the start-up fetches that are idle, again whenever one's state changes. A component of
@@ -100,7 +101,7 @@ export function AppEntry() {
       {drawing && (
         <SafeAreaProvider initialMetrics={initialMetrics()}>
           <View testID="app.root" style={styles.root} onLayout={hideSplash}>
-            <Deferred load={loadVersionCheck} props={{}} />
+            <VersionCheck />
             <ErrorBoundary
               fallback={(reset) => (
                 <ErrorScreen
@@ -128,7 +129,7 @@ export function AppEntry() {
                   tracker.current.changed(navigationRef.getCurrentRoute()?.name);
                 }}
               >
-                {pushAvailable && <Deferred load={loadNotificationService} props={{}} />}
+                {pushAvailable && <NotificationService />}
                 <RootStack />
               </NavigationContainer>
             </ErrorBoundary>

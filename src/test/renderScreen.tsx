@@ -53,7 +53,7 @@ export function renderScreen(
   const navigation = createNavigationContainerRef();
   const user = setupUser();
 
-  const placed = (children: ReactNode) => {
+  const inNavigation = (children: ReactNode) => {
     if (route) {
       return (
         <NavigationContainer ref={navigation}>
@@ -76,7 +76,7 @@ export function renderScreen(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ActionSheetHost useCustomActionSheet>
       <Provider store={store}>
-        <QueryClientProvider client={queryClient}>{placed(children)}</QueryClientProvider>
+        <QueryClientProvider client={queryClient}>{inNavigation(children)}</QueryClientProvider>
       </Provider>
     </ActionSheetHost>
   );

@@ -2,25 +2,24 @@
 import { loadAsync, useFonts } from 'expo-font';
 
 import { laterFontFaces, startFontFaces } from './fontFaces';
+import type { FontLoading } from './fontLoading.types';
 
-/** Starts loading the faces the first frame waits for; `useStartFontsLoaded` shares this load. */
-export function startFontLoading(): void {
+export const startFontLoading: FontLoading['startFontLoading'] = () => {
   // A failure is useFonts' to handle: it asks again.
   loadAsync(startFontFaces).catch(() => undefined);
-}
+};
 
-/** Runs `draw` at once: a phone starts the root component as soon as the code has loaded. */
-export function whenStartFontsSettled(draw: () => void): void {
+/** At once: a phone starts the root component as soon as the code has loaded. */
+export const whenStartFontsSettled: FontLoading['whenStartFontsSettled'] = (draw) => {
   draw();
-}
+};
 
-/** Whether the faces the first frame draws are in; false until then, and after a failure. */
-export function useStartFontsLoaded(): boolean {
+export const useStartFontsLoaded: FontLoading['useStartFontsLoaded'] = () => {
   const [loaded] = useFonts(startFontFaces);
   return loaded;
-}
+};
 
-/** Loads the faces no first frame draws (none on phones: they are all loaded at start). */
-export function loadLaterFonts(): void {
+/** None on phones: they are all loaded at start. */
+export const loadLaterFonts: FontLoading['loadLaterFonts'] = () => {
   loadAsync(laterFontFaces).catch(() => undefined);
-}
+};

@@ -5,6 +5,7 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { laterFontFaces, startFontFaces } from './fontFaces';
+import type { FontLoading } from './fontLoading.types';
 import { loadFontFace } from './webFontFace';
 
 const loadFaces = (faces: Record<string, FontSource>): Promise<void> =>
@@ -25,39 +26,32 @@ const loadStartFaces = (): Promise<void> => {
   return startLoad;
 };
 
-/** Starts loading the faces the first frame waits for; `useStartFontsLoaded` shares this load. */
-export function startFontLoading(): void {
+export const startFontLoading: FontLoading['startFontLoading'] = () => {
   loadStartFaces().catch(() => undefined);
-}
+};
 
 /**
- * Runs `draw` once the faces the first frame waits for have loaded or failed, so the page's
- * first render already has them and draws the screens in one pass.
+ * Once the faces the first frame waits for have loaded or failed, so the page's first render
+ * already has them and draws the screens in one pass.
  */
-export function whenStartFontsSettled(draw: () => void): void {
+export const whenStartFontsSettled: FontLoading['whenStartFontsSettled'] = (draw) => {
   loadStartFaces().then(draw, draw);
-}
+};
 
-/** Whether the faces the first frame draws are in; false until then, and after a failure. */
-export function useStartFontsLoaded(): boolean {
+export const useStartFontsLoaded: FontLoading['useStartFontsLoaded'] = () => {
   const [loaded, setLoaded] = useState(startLoaded);
   useEffect(() => {
     if (loaded) return;
-    let mounted = true;
     loadStartFaces().then(
-      () => mounted && setLoaded(true),
+      () => setLoaded(true),
       () => {
         // Fonts that cannot be loaded leave the app undrawn, as on phones.
       },
     );
-    return () => {
-      mounted = false;
-    };
   }, [loaded]);
   return loaded;
-}
+};
 
-/** Loads the faces no first frame draws. */
-export function loadLaterFonts(): void {
+export const loadLaterFonts: FontLoading['loadLaterFonts'] = () => {
   loadFaces(laterFontFaces).catch(() => undefined);
-}
+};

@@ -13,13 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { VersionCheck } from './useVersionCheck';
-import type { VersionCheckModalProps } from './VersionCheckModal';
-
-export interface UpdatePromptProps extends VersionCheckModalProps {
-  /** The check's outcome: the prompt opens with each change of `needsUpdate` to true. */
-  check: Pick<VersionCheck, 'needsUpdate' | 'storeUrl' | 'updateEnforced'>;
-}
+import type { UpdatePromptProps } from './types';
 
 // The module stands apart from the app's theme, so its few colours are its own: the black
 // layer and the white card, with black and grey text.

@@ -35,6 +35,14 @@ async function renderPrompt({
 const pressBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 describe('VersionCheckModal', () => {
+  // The prompt's code comes once a file, with the first check that finds an update: here, before
+  // the tests. The test renderer holds back what a Suspense boundary reveals until 300 ms after
+  // its fallback showed (the app's renderers only while something is still loading), which
+  // would hide the first test's prompt from it.
+  beforeAll(async () => {
+    await renderPrompt();
+    await screen.findByText('Update Available');
+  });
   beforeEach(() => AsyncStorage.clear());
 
   it.each([

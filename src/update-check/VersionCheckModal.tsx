@@ -1,46 +1,24 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
-import type { UpdatePromptProps } from './UpdatePrompt';
+import { lazyWithRetry } from '../lazy/lazyWithRetry';
+import type { UpdatePromptProps, VersionCheckModalProps } from './types';
 import { useVersionCheck } from './useVersionCheck';
 
-export interface VersionCheckModalProps {
-  modalTitle?: string;
-  modalBody?: string;
-  modalBodyEnforced?: string;
-  modalUpdateButtonLabel?: string;
-}
+// The prompt's own code loads only once there is an update to show; a load that fails (no
+// connection) is tried again at the next check that finds one.
+const UpdatePrompt = lazyWithRetry<UpdatePromptProps>(
+  () => import('./UpdatePrompt').then((module) => module.UpdatePrompt),
+  { failed: () => null },
+);
 
-/**
- * Runs the check once when it first shows. The prompt's own code loads only once there is an
- * update to show; a load that fails (no connection) is tried again at the next check that finds
- * one.
- */
+/** Runs the check once when it first shows, and the prompt while it finds an update. */
 export function VersionCheckModal(props: VersionCheckModalProps) {
   const check = useVersionCheck();
   const { checkForUpdate, needsUpdate } = check;
-  const [Prompt, setPrompt] = useState<ComponentType<UpdatePromptProps> | null>(null);
 
   useEffect(() => {
     void checkForUpdate();
   }, [checkForUpdate]);
 
-  useEffect(() => {
-    if (!needsUpdate || Prompt !== null) {
-      return;
-    }
-    let mounted = true;
-    import('./UpdatePrompt').then(
-      ({ UpdatePrompt }) => {
-        if (mounted) setPrompt(() => UpdatePrompt);
-      },
-      () => {
-        // Shown at the next check that finds an update.
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [needsUpdate, Prompt]);
-
-  return Prompt && <Prompt {...props} check={check} />;
+  return needsUpdate && <UpdatePrompt {...props} check={check} />;
 }

@@ -1,9 +1,12 @@
 // What the app uses of the update check; the rest stays inside the folder.
 export { getConfig } from './configState';
 export { init } from './init';
-export type { VersionCheckConfig, VersionCheckOptions } from './types';
-export type { VersionCheck } from './useVersionCheck';
-export type { VersionCheckModalProps } from './VersionCheckModal';
+export type {
+  VersionCheck,
+  VersionCheckConfig,
+  VersionCheckModalProps,
+  VersionCheckOptions,
+} from './types';
 
 /**
  * The check and its prompt as one component, which runs the check when first drawn: loaded when

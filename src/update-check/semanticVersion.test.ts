@@ -33,7 +33,7 @@ describe('comesBefore', () => {
     expect(comesBefore('1.0.0-rc.1+x', '1.0.0')).toBe(true);
   });
 
-  it.each(['v9.0.0', ' 9.0.0', '9.0', '09.0.0', '9.0.0-01', '9.0.0-', ''])(
+  it.each(['v9.0.0', ' 9.0.0', '9.0.0 ', '=9.0.0', '9.0', '09.0.0', '9.0.0-01', '9.0.0-', ''])(
     'refuses "%s", which is no version',
     (text) => {
       expect(() => comesBefore(text, '1.0.0')).toThrow(TypeError);

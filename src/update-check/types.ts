@@ -15,3 +15,25 @@ export interface VersionCheckOptions {
 }
 
 export type VersionCheckConfig = { readonly [Key in keyof VersionCheckOptions]-?: string | null };
+
+/** The check's state, as `useVersionCheck` gives it, and the operation that fills it. */
+export interface VersionCheck {
+  checkForUpdate: () => Promise<void>;
+  latestVersion: string | null;
+  needsUpdate: boolean;
+  storeUrl: string | null;
+  updateEnforced: boolean;
+}
+
+/** The prompt's texts; each left out has its default. */
+export interface VersionCheckModalProps {
+  modalTitle?: string;
+  modalBody?: string;
+  modalBodyEnforced?: string;
+  modalUpdateButtonLabel?: string;
+}
+
+export interface UpdatePromptProps extends VersionCheckModalProps {
+  /** The check's outcome: the prompt opens with each change of `needsUpdate` to true. */
+  check: Pick<VersionCheck, 'needsUpdate' | 'storeUrl' | 'updateEnforced'>;
+}

@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkForUpdate as runCheck } from './checkForUpdate';
+import type { VersionCheck } from './types';
 import { updateStoreUrl } from './updateStoreUrl';
-
-export interface VersionCheck {
-  checkForUpdate: () => Promise<void>;
-  latestVersion: string | null;
-  needsUpdate: boolean;
-  storeUrl: string | null;
-  updateEnforced: boolean;
-}
 
 /** The check's state for the component that uses it, and the operation that fills it. */
 export function useVersionCheck(): VersionCheck {

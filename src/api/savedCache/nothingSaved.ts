@@ -1,5 +1,4 @@
-/**
- * Whether the device surely holds no saved answers under `key`, known without waiting. On phones
- * the storage only answers later, so this cannot say: the app waits for the restore.
- */
-export const nothingSaved = (_key: string): boolean => false;
+import type { SavedCacheProbe } from './nothingSaved.types';
+
+/** On phones the storage only answers later, so this cannot say: the app waits for the restore. */
+export const nothingSaved: SavedCacheProbe['nothingSaved'] = () => false;

@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { CompanyItem } from '../../api/companyReaders';
 import { Ionicons } from '../../components/icons/Ionicons';
+import { cardStyle } from '../../theme/cardStyle';
 import { Palette } from '../../theme/Palette';
-import { Shadows } from '../../theme/Shadows';
-import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 
 export interface CompanyRowProps {
@@ -22,7 +21,7 @@ export const CompanyRow = memo(function CompanyRow({ company, onPress }: Company
       accessibilityLabel={company.name}
       accessibilityHint="Opens the company's page"
       onPress={() => onPress(company.id)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && cardStyle.pressed]}
     >
       <Text style={styles.name}>{company.name}</Text>
       <Ionicons name="arrow-forward" size={16} color={Palette.blue} />
@@ -32,18 +31,12 @@ export const CompanyRow = memo(function CompanyRow({ company, onPress }: Company
 
 const styles = StyleSheet.create({
   card: {
-    ...Shadows.standard,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...cardStyle.card,
+    ...cardStyle.inScreenList,
     justifyContent: 'space-between',
     gap: 12,
-    marginHorizontal: Theme.spacing.container,
-    marginBottom: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    borderRadius: 8,
-    backgroundColor: Palette.white,
   },
-  pressed: { opacity: 0.7 },
   name: { ...Typography.h5, color: Palette.blue, flexShrink: 1 },
 });

@@ -8,7 +8,6 @@ import type { WithId } from '../../api/readers';
 import { pageText } from '../../api/siteReaders';
 import { Button } from '../../components/Button';
 import { CountedTitle } from '../../components/CountedTitle';
-import { Distributor } from '../../components/distributors/Distributor';
 import { EmptyListText } from '../../components/EmptyListText';
 import { GradientBanner } from '../../components/GradientBanner';
 import { InfiniteList } from '../../components/InfiniteList';
@@ -19,6 +18,7 @@ import { Linking } from '../../services/Linking';
 import { useAppSelector } from '../../store/hooks';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
+import { Distributor } from './Distributor';
 
 const FIRST_QUERY: QueryParams = { image_only: true };
 

@@ -1,23 +1,24 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type CommentView, readArticle, readComments } from '../../api/articleReaders';
-import { GONE, readableBy } from '../../api/goodAnswer';
-import { QueryKeys, readQuery, Reads } from '../../api/queryKeys';
+import type { CommentView } from '../../api/articleReaders';
+import { Endpoints } from '../../api/endpoints';
+import { QueryKeys } from '../../api/queryKeys';
+import { usePost } from '../../api/usePost';
+import { usePostComments } from '../../api/usePostComments';
 import { Button } from '../../components/Button';
-import { PostDistributors } from '../../components/distributors/PostDistributors';
 import { HeaderScrollView } from '../../components/header/HeaderScrollView';
 import { useHeaderPadding } from '../../components/header/useHeaderPadding';
-import { COUNTDOWN_STYLE } from '../../components/html/htmlPage';
-import { HtmlView } from '../../components/html/HtmlView';
 import { Ionicons } from '../../components/icons/Ionicons';
 import { Loader } from '../../components/Loader';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { drawsHeldAfterFailure, SavedContentNotice } from '../../components/SavedContentNotice';
 import { ServerImage } from '../../components/ServerImage';
+import { COUNTDOWN_STYLE } from '../../html/htmlPage';
+import { HtmlView } from '../../html/HtmlView';
 import { openRoute } from '../../navigation/openRoute';
 import type { NewsParamList } from '../../navigation/routes';
 import { Share } from '../../services/Share';
@@ -25,6 +26,7 @@ import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
 import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
+import { PostDistributors } from '../distributors/PostDistributors';
 import { Comment } from './Comment';
 
 type ArticleRoute = RouteProp<NewsParamList, 'NewsDetails'>;
@@ -42,7 +44,6 @@ const articleId = (value: unknown): number | string | undefined => {
 };
 
 const NO_COMMENTS: CommentView[] = [];
-const COMMENTS_RULE = readableBy(readComments);
 
 /** One news article with its comments and the distributors recommended for it. */
 export function ArticleDetailScreen() {
@@ -52,19 +53,10 @@ export function ArticleDetailScreen() {
   const queryClient = useQueryClient();
   const params = useRoute<ArticleRoute>().params;
   const id = articleId(params?.id);
-  // Without an id there is nothing to ask for: the loader stays. A bad answer is a failed
-  // read, which keeps the article held before it; an answer without `post` is the server
-  // saying the article is gone.
-  const postOptions = Reads.post(id ?? '');
-  const postKey = postOptions.queryKey;
-  const postRead = useQuery({ ...postOptions, select: readArticle, enabled: id !== undefined });
+  // Without an id there is nothing to ask for: the loader stays.
+  const { read: postRead, gone } = usePost(id);
   const { data: post, isPending, isError, refetch: readPost } = postRead;
-  const gone = queryClient.getQueryData(postKey) === GONE;
-  const commentsRead = useQuery({
-    ...readQuery(QueryKeys.postComments(id ?? ''), COMMENTS_RULE),
-    select: readComments,
-    enabled: id !== undefined,
-  });
+  const commentsRead = usePostComments(id);
   const { data: comments = NO_COMMENTS, refetch: readPostComments } = commentsRead;
   const shownId = post?.id;
 
@@ -80,7 +72,8 @@ export function ArticleDetailScreen() {
   // New params (a notification may open an article here) show the article at once when it is
   // held, and read it again. Another article is another key, whose reads start by themselves;
   // new params for the article already shown ask for it again here, and for its distributors.
-  const path = postKey[1];
+  // 5 and "5" are one article: the address tells a reopening from another article.
+  const path = Endpoints.post(id ?? '');
   const shown = useRef({ params, path });
   useEffect(() => {
     const before = shown.current;

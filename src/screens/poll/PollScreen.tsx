@@ -1,14 +1,10 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../api/Api';
-import { Endpoints } from '../../api/endpoints';
-import { filterAnswers, readPoll, readPollAnswer } from '../../api/pollReaders';
-import { QueryKeys, Reads } from '../../api/queryKeys';
+import { filterAnswers, readPollAnswer } from '../../api/pollReaders';
 import { responseMember } from '../../api/readers';
-import type { PollVoteBody } from '../../api/records';
+import { usePoll } from '../../api/usePoll';
 import { useAuth } from '../../auth/useAuth';
 import { Loader } from '../../components/Loader';
 import { Recaptcha, type RecaptchaHandle } from '../../components/recaptcha/Recaptcha';
@@ -36,21 +32,8 @@ import { pollStyles } from './pollStyles';
 export function PollScreen() {
   const headerHeight = useHeaderHeight();
   const { authenticated, accountId, accountEmail } = useAuth();
-  const queryClient = useQueryClient();
-
-  // The id comes from the sign-in service: the endpoint encodes it as one query value.
-  const pollQuery = useQuery({
-    ...Reads.poll(accountId ?? ''),
-    select: readPoll,
-    enabled: Boolean(accountId),
-  });
+  const { read: pollQuery, sendVote, readAgain } = usePoll(accountId);
   const fetched = pollQuery.data;
-  const voteMutation = useMutation({
-    mutationFn: (body: PollVoteBody) => Api.post(Endpoints.pollVote, body),
-    // A vote holds the account's id and e-mail: it is let go as soon as nothing shows it.
-    gcTime: 0,
-  });
-  const { reset: forgetVote, mutate: sendVote } = voteMutation;
 
   const [state, dispatch] = useReducer(pollReducer, accountId, initialPollState);
   if (state.accountId !== accountId) {
@@ -58,17 +41,6 @@ export function PollScreen() {
   }
   const { search, selectedId, challengeOpen, sending, recorded, error } = state;
   const challenge = useRef<RecaptchaHandle>(null);
-
-  // Once the account signs out (or the screen is gone), nothing of it stays in memory: its poll
-  // leaves the cache, a read still running cancelled with it, and its vote is let go, so the
-  // outcome of one still being sent reaches nothing here.
-  useEffect(() => {
-    if (!accountId) return;
-    return () => {
-      queryClient.removeQueries({ queryKey: QueryKeys.poll(accountId), exact: true });
-      forgetVote();
-    };
-  }, [queryClient, accountId, forgetVote]);
 
   // The reducer decides whether a tap opens the challenge and a token sends a vote; these carry
   // out what it decided, once for each.
@@ -86,12 +58,8 @@ export function PollScreen() {
       onError: (failure) => {
         if (isAlreadyVoted(failure)) {
           // Not a failure: the poll read again shows the answer the server holds.
-          const key = QueryKeys.poll(sending.body.uid ?? '');
-          void queryClient.refetchQueries({ queryKey: key, exact: true }).then(() =>
-            dispatch({
-              type: 'voteFoundRecorded',
-              poll: readPoll(queryClient.getQueryData(key)),
-            }),
+          void readAgain(sending.body.uid ?? '').then((poll) =>
+            dispatch({ type: 'voteFoundRecorded', poll }),
           );
           return;
         }
@@ -99,7 +67,7 @@ export function PollScreen() {
         dispatch({ type: 'voteFailed' });
       },
     });
-  }, [sending, sendVote, queryClient]);
+  }, [sending, sendVote, readAgain]);
 
   const filtered = useMemo(
     () => (fetched && search !== '' ? filterAnswers(fetched, search) : fetched),

@@ -7,9 +7,8 @@ import { Ionicons } from '../../components/icons/Ionicons';
 import { openRoute } from '../../navigation/openRoute';
 import { useAppSelector } from '../../store/hooks';
 import { selectFilters } from '../../store/store';
+import { cardStyle } from '../../theme/cardStyle';
 import { Palette } from '../../theme/Palette';
-import { Shadows } from '../../theme/Shadows';
-import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 import { MomentumDetail } from './MomentumDetail';
 import { shownFilter, TOTAL } from './momentumOrder';
@@ -36,7 +35,7 @@ export const MomentumItem = memo(function MomentumItem({ item }: { item: Momentu
           params: { id: item.object_id },
         })
       }
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && cardStyle.pressed]}
     >
       <View style={styles.left}>
         <View style={styles.rankBadge}>
@@ -87,18 +86,12 @@ export const MomentumItem = memo(function MomentumItem({ item }: { item: Momentu
 
 const styles = StyleSheet.create({
   card: {
-    ...Shadows.standard,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...cardStyle.card,
+    ...cardStyle.inScreenList,
     gap: 12,
-    marginHorizontal: Theme.spacing.container,
-    marginBottom: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: Palette.white,
   },
-  pressed: { opacity: 0.7 },
   left: { alignItems: 'center', gap: 6, minWidth: BADGE_SIZE },
   rankBadge: {
     minWidth: BADGE_SIZE,

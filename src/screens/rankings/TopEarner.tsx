@@ -6,11 +6,10 @@ import type { TopEarnerView } from '../../api/rankingReaders';
 import type { WithId } from '../../api/readers';
 import { ServerImage } from '../../components/ServerImage';
 import { openRoute } from '../../navigation/openRoute';
+import { cardStyle } from '../../theme/cardStyle';
 import { withOpacity } from '../../theme/controlColors';
 import { Fonts } from '../../theme/Fonts';
 import { Palette } from '../../theme/Palette';
-import { Shadows } from '../../theme/Shadows';
-import { Theme } from '../../theme/Theme';
 import { Typography } from '../../theme/Typography';
 import { earningsFormat } from './earningsFormat';
 
@@ -55,7 +54,7 @@ export const TopEarner = memo(function TopEarner({
           });
         }
       }}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, pressed && cardStyle.pressed]}
     >
       <View style={styles.portraitBox}>
         <ServerImage uri={item.image} alt="" style={styles.portrait} />
@@ -79,18 +78,12 @@ export const TopEarner = memo(function TopEarner({
 
 const styles = StyleSheet.create({
   card: {
-    ...Shadows.standard,
-    flexDirection: 'row',
-    alignItems: 'center',
+    ...cardStyle.card,
+    ...cardStyle.inScreenList,
     gap: 14,
-    marginHorizontal: Theme.spacing.container,
-    marginBottom: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
-    borderRadius: 8,
-    backgroundColor: Palette.white,
   },
-  pressed: { opacity: 0.7 },
   portraitBox: { width: PORTRAIT, height: PORTRAIT },
   portrait: {
     width: PORTRAIT,

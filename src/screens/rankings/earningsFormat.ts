@@ -1,4 +1,4 @@
-import { formatDollars, NOT_AVAILABLE, plainDecimal } from '../../components/formatDollars';
+import { formatDollars, NOT_AVAILABLE, plainDecimal } from '../../format/formatDollars';
 
 /**
  * Dollars as the earner rows write them: "," between thousands, the decimals as received. An

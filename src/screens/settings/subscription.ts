@@ -17,6 +17,7 @@ import type {
   SubscriptionSetting,
   SubscriptionSettingsBody,
 } from '../../api/records';
+import { chosenCompaniesQuery, settingQuery } from '../../api/storedSubscription';
 import { Alert } from '../../services/Alert';
 import { MissingPushRegistration } from '../../services/notifications/MissingPushRegistration';
 import { getStoredPushUuid } from '../../services/notifications/registration';
@@ -29,12 +30,7 @@ import {
   settleCompany,
   settleSetting,
 } from './pendingWrites';
-import {
-  acceptCompany,
-  acceptSetting,
-  chosenCompaniesQuery,
-  settingQuery,
-} from './storedSubscription';
+import { acceptCompany, acceptSetting } from './storedSubscription';
 
 /** The device's registration uuid; without one no change can reach the server. */
 export async function getPushUuid(): Promise<string> {

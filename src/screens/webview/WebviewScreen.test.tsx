@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { htmlPage, PAGE_BASE_URL, VIEWPORT } from '../../components/html/htmlPage';
-import { webStyle } from '../../components/html/webStyle';
+import { htmlPage, PAGE_BASE_URL, VIEWPORT } from '../../html/htmlPage';
+import { webStyle } from '../../html/webStyle';
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { navigationRef, renderApp } from '../../test/renderApp';

@@ -1,2 +1,3 @@
-/** The web preview never registers for push. */
-export const isPhysicalDevice = (): boolean => false;
+import type { PushAvailability } from './pushAvailable.types';
+
+export const isPhysicalDevice: PushAvailability['isPhysicalDevice'] = () => false;

@@ -1,14 +1,5 @@
-import { Platform } from 'react-native';
-
-import { Api } from '../../api/Api';
-import { Endpoints } from '../../api/endpoints';
-import { readRecord, asRecord } from '../../api/readers';
-import type {
-  RegisterTokenBody,
-  RegisterTokenResponse,
-  SubscriptionSettingsBody,
-} from '../../api/records';
 import { settings } from '../../config/settings';
+import { moduleWithRetry } from '../../lazy/lazyWithRetry';
 import { Sentry } from '../Sentry';
 import { Storage } from '../Storage';
 import { isPhysicalDevice } from './pushAvailable';
@@ -17,7 +8,7 @@ import { isPhysicalDevice } from './pushAvailable';
  * The push library, loaded when first asked for: the web preview shows the settings without
  * ever needing it at start-up, and it stays one piece of code for every caller.
  */
-export const loadNotifications = () => import('expo-notifications');
+export const loadNotifications = moduleWithRetry(() => import('expo-notifications'));
 
 export const PUSH_UUID_STORAGE_KEY = 'push-uuid';
 
@@ -29,9 +20,10 @@ const NETWORK_ERROR_CODES = [
 ];
 
 const isNetworkFailure = (error: unknown): boolean => {
-  const record = asRecord(error);
-  const code = record?.code;
-  const message = record?.message;
+  if (error === null || typeof error !== 'object') {
+    return false;
+  }
+  const { code, message } = error as { code?: unknown; message?: unknown };
   return (
     (typeof code === 'string' && NETWORK_ERROR_CODES.includes(code)) ||
     (typeof message === 'string' && message.includes('Network request failed'))
@@ -103,40 +95,5 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
       Sentry.captureException(error);
     }
     return undefined;
-  }
-}
-
-/** A false-like answer (false, null, 0, "") means the server does not know the token. */
-const knowsToken = (answer: unknown): boolean =>
-  !(answer === false || answer === null || answer === 0 || answer === '');
-
-/** Tells the server about the token unless it already knows it and the device has its uuid. */
-export async function registerToken(token: string | undefined): Promise<void> {
-  if (!token) {
-    return;
-  }
-  let known = false;
-  try {
-    // The client encodes query values itself: the raw token goes in.
-    known = knowsToken(await Api.get(Endpoints.checkToken, { token }));
-  } catch (error) {
-    Sentry.captureException(error);
-  }
-  const storedUuid = await getStoredPushUuid();
-  if (known && storedUuid) {
-    return;
-  }
-  try {
-    const registration: RegisterTokenBody = { type: Platform.OS, token };
-    const answer = await Api.post(Endpoints.registerToken, registration);
-    const uuid = readRecord<RegisterTokenResponse>(answer)?.uuid;
-    if (typeof uuid !== 'string' || uuid === '') {
-      return;
-    }
-    await Storage.set(PUSH_UUID_STORAGE_KEY, uuid);
-    const settings: SubscriptionSettingsBody = { uuid, subscription: 'all' };
-    await Api.put(Endpoints.subscriptionSettings, settings);
-  } catch (error) {
-    Sentry.captureException(error);
   }
 }

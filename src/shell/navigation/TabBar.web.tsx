@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, useTheme } from '@react-navigation/native';
-import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Palette } from '../../theme/Palette';
+import type { TabBarDrawing } from './TabBar.types';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const BAR_HEIGHT = 49;
@@ -79,7 +79,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   );
 }
 
-export const renderTabBar = (props: BottomTabBarProps): ReactElement => <TabBar {...props} />;
+export const renderTabBar: TabBarDrawing['renderTabBar'] = (props) => <TabBar {...props} />;
 
 const styles = StyleSheet.create({
   bar: {

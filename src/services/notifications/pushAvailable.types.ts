@@ -1,0 +1,4 @@
+export interface PushAvailability {
+  /** Push needs real hardware; the web preview and simulators never register. */
+  isPhysicalDevice(): boolean;
+}
