@@ -45,7 +45,8 @@ const rootFontScale = (fontScale: number): number => (Platform.OS === 'ios' ? fo
  * its content, so the screen scrolls and the page never does: an anchor the page follows
  * scrolls the screen to its place. None of the content's scripts run; the app's own script,
  * injected by the web view, styles and measures it and reports the links the reader taps, which
- * open outside. Nothing else moves the page.
+ * open the app's screen for a page of the site and go outside otherwise. Nothing else moves the
+ * page.
  */
 export const HtmlView: HtmlViewComponent = function HtmlView({
   html,

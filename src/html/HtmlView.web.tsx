@@ -3,11 +3,11 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { type ScrollToPlace, useScrollToPlace } from '../components/header/scrollToPlace';
+import type { Navigate } from '../navigation/openRoute';
 import { frameFontFaces } from './frameFonts';
 import {
   FIRST_HEIGHT,
   type HtmlKind,
-  type LinkNavigation,
   openTappedLink,
   PAGE_BASE_URL,
   pageHead,
@@ -83,14 +83,15 @@ function anchorTarget(doc: Document, href: string): Element | undefined {
 
 /**
  * A tap on a link or an image-map area of the content: the frame never follows it. An anchor of
- * the page scrolls the screen to its target; any other address opens outside, as on phones.
+ * the page scrolls the screen to its target; any other address goes to `openTappedLink`, as on
+ * phones (the app's screen for a page of the site, outside for the rest).
  */
 function followLink(
   event: MouseEvent,
   doc: Document,
   frame: HTMLIFrameElement,
   scrollToPlace: ScrollToPlace | undefined,
-  navigation: LinkNavigation | undefined,
+  navigation: Navigate | undefined,
 ): void {
   const target = event.target as Element | null;
   const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
@@ -137,7 +138,7 @@ export const HtmlView: HtmlViewComponent = function HtmlView({
   }, [scrollToPlace]);
   // The site's own links open the screens of the navigator the view stands in, if any.
   const navigation = useContext(NavigationContext);
-  const linkNavigation = useRef<LinkNavigation | undefined>(navigation);
+  const linkNavigation = useRef<Navigate | undefined>(navigation);
   useEffect(() => {
     linkNavigation.current = navigation;
   }, [navigation]);

@@ -1,7 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { asRecord } from '../api/readers';
 import { settings } from '../config/settings';
+import type { Navigate } from '../navigation/openRoute';
 import { openSiteLink } from '../navigation/siteLink';
 import { Linking } from '../services/Linking';
 import { Theme } from '../theme/Theme';
@@ -72,15 +71,12 @@ export const pageStyle = (extra?: string, kind: HtmlKind = 'page'): string =>
  */
 export const PAGE_BASE_URL = `${settings.siteBaseUrl}/`;
 
-/** What opens the app's own screens: the navigation of the screen that shows the HTML. */
-export type LinkNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-
 /**
  * A link the reader tapped, never followed in the view: an address of the site's own that the app
  * has a screen for opens that screen (when the view stands in a navigator); any other opens
  * outside the app (web, mail and phone addresses; `Linking` opens no other).
  */
-export function openTappedLink(url: string, navigation?: LinkNavigation): void {
+export function openTappedLink(url: string, navigation?: Navigate): void {
   if (navigation && openSiteLink(navigation, url)) return;
   void Linking.openUrl(url);
 }

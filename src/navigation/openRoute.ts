@@ -3,7 +3,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { asRecord } from '../api/readers';
 import { type AppRouteName, type RouteArgs, TAB_ROUTES } from './routes';
 
-type Navigate = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** What opens a route: any navigation object, the screen's own or the container's. */
+export type Navigate = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
 /**
  * Params that name a screen of a nested navigator get `pop` at every level, so a route that is

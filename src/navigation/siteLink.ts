@@ -2,7 +2,7 @@ import { getStateFromPath } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
 import { ADDRESS_CONFIG } from './addresses';
-import { openRoute } from './openRoute';
+import { type Navigate, openRoute } from './openRoute';
 import type { AppRouteName, AppRouteParamList, RootStackParamList } from './routes';
 
 /** A screen a link of the site opens: the route `openRoute` names, with its params. */
@@ -129,7 +129,7 @@ export function siteLinkRoute(url: string): SiteRoute | undefined {
  * Opens the app's screen for a link of the site and tells whether it did; a link it has no
  * screen for is left to the caller (which opens it outside).
  */
-export function openSiteLink(navigation: Parameters<typeof openRoute>[0], url: string): boolean {
+export function openSiteLink(navigation: Navigate, url: string): boolean {
   const route = siteLinkRoute(url);
   if (!route) {
     return false;

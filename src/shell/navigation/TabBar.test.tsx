@@ -1,10 +1,11 @@
 import { PlatformPressable } from '@react-navigation/elements';
 import { act, screen, within } from '@testing-library/react-native';
-import { Keyboard, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeFetch } from '../../test/fakeFetch';
+import { fakeKeyboardEvents } from '../../test/fakeKeyboard';
 import { currentRoute, navigationRef, renderApp } from '../../test/renderApp';
 import { Palette } from '../../theme/Palette';
 
@@ -121,22 +122,17 @@ describe.each(PHONES)('the tab bar on $os', ({ os, role, name, keyboard }) => {
   });
 
   it('slides away while the on-screen keyboard is up', async () => {
-    const listeners = new Map<string, () => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      listeners.set(event, listener as () => void);
-      const subscription = { remove: () => listeners.delete(event) };
-      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
+    const raise = fakeKeyboardEvents();
     const { user } = await renderApp();
     const [shown, hidden] = keyboard;
 
-    act(() => listeners.get(shown)?.());
+    raise(shown);
     expect(bar()).toHaveProp('pointerEvents', 'none');
     await user.press(screen.getByTestId('tab.Poll'));
     expect(currentRoute()?.name).toBe('Home');
 
     jest.useFakeTimers();
-    act(() => listeners.get(hidden)?.());
+    raise(hidden);
     // Once it has slid back in, it takes touches again.
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Keyboard, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import { installFakeFetch } from '../../test/fakeFetch';
+import { fakeKeyboardEvents } from '../../test/fakeKeyboard';
 import { currentRoute, navigationRef, renderApp } from '../../test/renderApp';
 
 // The web preview's own bar, in place of the phones' (see TabBar.test.tsx).
@@ -44,17 +45,12 @@ describe("the web preview's tab bar", () => {
   });
 
   it('hides while the on-screen keyboard is up', async () => {
-    const listeners = new Map<string, () => void>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      listeners.set(event, listener as () => void);
-      const subscription = { remove: () => listeners.delete(event) };
-      return subscription as unknown as ReturnType<typeof Keyboard.addListener>;
-    });
+    const raise = fakeKeyboardEvents();
     await renderApp();
 
-    act(() => listeners.get('keyboardWillShow')?.());
+    raise('keyboardWillShow');
     expect(screen.queryByTestId('tab.Home')).toBeNull();
-    act(() => listeners.get('keyboardWillHide')?.());
+    raise('keyboardWillHide');
     expect(screen.getByTestId('tab.Home')).toBeOnTheScreen();
   });
 });

@@ -11,7 +11,8 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { settings } from '../../../config/settings';
-import { type LinkNavigation, openTappedLink } from '../../../html/htmlPage';
+import { openTappedLink, PAGE_BASE_URL } from '../../../html/htmlPage';
+import type { Navigate } from '../../../navigation/openRoute';
 import { withOpacity } from '../../../theme/controlColors';
 import { Fonts } from '../../../theme/Fonts';
 import { Palette } from '../../../theme/Palette';
@@ -25,17 +26,15 @@ const CLEAR = withOpacity(Palette.black, 0);
 const FADE = [OPAQUE, CLEAR] as const;
 const SOLID = [OPAQUE, OPAQUE] as const;
 
-/** Relative links and pictures ("/companies/133") lead to the site. */
-const BASE_URL = `${settings.siteBaseUrl}/`;
-
+// Relative links and pictures ("/companies/133") lead to the site.
 const isThePage = (url: string): boolean =>
-  url === BASE_URL || url === settings.siteBaseUrl || url.startsWith(`${BASE_URL}#`);
+  url === PAGE_BASE_URL || url === settings.siteBaseUrl || url.startsWith(`${PAGE_BASE_URL}#`);
 
 /**
  * What a tapped link does: the page itself or a place in it leads nowhere; a page of the site's
  * that the app has a screen for opens the screen; any other opens outside the app.
  */
-const linkRenderers = (navigation: LinkNavigation | undefined): Partial<RenderersProps> => ({
+const linkRenderers = (navigation: Navigate | undefined): Partial<RenderersProps> => ({
   a: {
     onPress: (_event, href) => {
       if (!isThePage(href)) {
@@ -66,11 +65,13 @@ interface ReviewHtmlProps {
   renderersProps: Partial<RenderersProps>;
 }
 
-// The renderer's settings are fixed objects: a review's engine is built and its content parsed
-// once, whatever its box does around it.
-/** The review's HTML as native text and pictures, at the width of its box. */
+/**
+ * The review's HTML as native text and pictures, at the width of its box. The renderer's settings
+ * are fixed objects: a review's engine is built and its content parsed once, whatever its box
+ * does around it.
+ */
 const ReviewHtml = memo(function ReviewHtml({ html, width, renderersProps }: ReviewHtmlProps) {
-  const source = useMemo(() => ({ html, baseUrl: BASE_URL }), [html]);
+  const source = useMemo(() => ({ html, baseUrl: PAGE_BASE_URL }), [html]);
   return (
     <View testID="review.html">
       {/* React 19 drops the renderer's default props: its defaults for the look are given here. */}
