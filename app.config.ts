@@ -42,6 +42,38 @@ const withLinkQueries: ConfigPlugin = (config) =>
     return config;
   });
 
+/** EAS's build profiles whose builds leave this machine; `development` serves a dev server's code. */
+const RELEASE_PROFILES = ['preview', 'production'];
+
+/** What a release cannot do without: the app's default points at the demo server on localhost. */
+const RELEASE_SETTINGS = ['EXPO_PUBLIC_SITE_BASE_URL', 'EXPO_PUBLIC_UPDATE_CHECK_BASE_URL'];
+
+const isWebAddress = (value: string): boolean => {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Stops a preview or production build whose settings would point it at localhost: EAS sets
+ * `EAS_BUILD_PROFILE` when it reads this config for a build, on this machine and on its own.
+ */
+export function checkReleaseSettings(env: Readonly<Record<string, string | undefined>>): void {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (!profile || !RELEASE_PROFILES.includes(profile)) return;
+  const wrong = RELEASE_SETTINGS.filter((name) => !isWebAddress(env[name]?.trim() ?? ''));
+  if (wrong.length > 0) {
+    throw new Error(
+      `The ${profile} build needs ${wrong.join(' and ')} set to the site's address ` +
+        `(http:// or https://). Set ${wrong.length > 1 ? 'them' : 'it'} in the EAS environment ` +
+        `"${profile}" (npx eas-cli env:create --environment ${profile}), or in the shell for a ` +
+        `local build; without ${wrong.length > 1 ? 'them' : 'it'} the app would ask localhost.`,
+    );
+  }
+}
+
 const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvanta',
@@ -118,4 +150,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ],
 });
 
-export default (context: ConfigContext): ExpoConfig => withLinkQueries(appConfig(context));
+export default (context: ConfigContext): ExpoConfig => {
+  checkReleaseSettings(process.env);
+  return withLinkQueries(appConfig(context));
+};

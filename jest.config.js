@@ -1,5 +1,5 @@
-// The app on jest-expo's React Native preset; the demo server and the native projects' check on
-// plain Node.
+// The app on jest-expo's React Native preset; the demo server, the native projects' check and the
+// release settings' check on plain Node.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   '@react-native/.*',
@@ -65,6 +65,13 @@ module.exports = {
       displayName: 'native',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts/native'],
+      transform: nodeTransform,
+    },
+    {
+      // What a release build asks of its settings.
+      displayName: 'release',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/release'],
       transform: nodeTransform,
     },
   ],
