@@ -1,5 +1,5 @@
-// The app on jest-expo's React Native preset; the demo server, the native projects' check and the
-// release settings' check on plain Node.
+// The app on jest-expo's React Native preset; the demo server, the native projects' check, the
+// release settings' check and the start script's on plain Node.
 const transformPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   '@react-native/.*',
@@ -72,6 +72,13 @@ module.exports = {
       displayName: 'release',
       testEnvironment: 'node',
       roots: ['<rootDir>/scripts/release'],
+      transform: nodeTransform,
+    },
+    {
+      // What `npm start` reads of its ports, and that the server ends with npm.
+      displayName: 'start',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts/start'],
       transform: nodeTransform,
     },
   ],
