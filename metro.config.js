@@ -4,6 +4,8 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { serveExportedFontFiles } = require('./scripts/metro/exportedFontFiles');
+
 const config = getDefaultConfig(__dirname);
 
 /**
@@ -23,5 +25,12 @@ function settingsKey(env) {
 config.cacheVersion = [config.cacheVersion, `settings-${settingsKey(process.env)}`]
   .filter(Boolean)
   .join(':');
+
+// The web page preloads its first faces by their exported names; the development server answers
+// those names too (scripts/metro/exportedFontFiles.js).
+const enhanceMiddleware = config.server.enhanceMiddleware;
+const withExportedFontFiles = serveExportedFontFiles(__dirname);
+config.server.enhanceMiddleware = (middleware, server) =>
+  withExportedFontFiles(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware);
 
 module.exports = config;

@@ -129,8 +129,10 @@ async function mount() {
   const list = () => byTestId('infiniteList');
   return {
     net,
+    // The page it asks for comes in on the next microtasks (the fake server answers at once): an
+    // async act holds the list's updates for it, where a plain one would have ended before them.
     endReached: () =>
-      act(() => {
+      act(async () => {
         list().props.onEndReached({ distanceFromEnd: 0 });
       }),
     type: (text: string) =>

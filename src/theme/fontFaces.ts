@@ -2,13 +2,18 @@
 import type { FontSource } from 'expo-font';
 import { Platform } from 'react-native';
 
-/** The faces the screens draw with from their first frame (the web page also preloads them). */
-export const drawnFaces: Record<string, FontSource> = {
+import { withPreloadedFiles } from './preloadedFaces';
+
+/**
+ * The faces the screens draw with from their first frame. The web page also preloads them, and
+ * the web preview loads each from the address the page preloaded it from.
+ */
+export const drawnFaces: Record<string, FontSource> = withPreloadedFiles({
   'OpenSans-Bold': require('../assets/fonts/OpenSans/OpenSans-Bold.ttf'),
   'OpenSans-Regular': require('../assets/fonts/OpenSans/OpenSans-Regular.ttf'),
   'SpaceGrotesk-Bold': require('../assets/fonts/SpaceGrotesk/SpaceGrotesk-Bold.ttf'),
   'SpaceGrotesk-Regular': require('../assets/fonts/SpaceGrotesk/SpaceGrotesk-Regular.ttf'),
-};
+});
 
 /** The faces no first frame draws: a distributor's italic text, and two no screen draws yet. */
 const laterFaces: Record<string, FontSource> = {
