@@ -30,6 +30,8 @@ const layerZones = [
   standAlone('update-check', ['lazy']),
   // The app never reaches into the demo server or the browser tests.
   { target: './src', from: ['./server', './e2e'] },
+  // Nothing imports a test, which lets the cycle check leave the tests out (below).
+  { target: '.', from: '**/*.test.{ts,tsx}', message: 'A test is imported by nothing.' },
 ];
 
 // Services wrap one platform module each, so a test mocks one place and the web preview swaps
@@ -51,6 +53,9 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'scripts/bench/artifacts/*',
       'coverage/*',
+      // The phone projects that `npm run native` generates, with their builds and pods.
+      'android/*',
+      'ios/*',
     ],
   },
   {
@@ -117,5 +122,12 @@ module.exports = defineConfig([
     // Mock factories must require what they return.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Nothing imports a test, so no cycle can run through one; a cycle among what a test imports
+    // is reported in those modules. Checked from every test, the rule would walk the app's whole
+    // import graph, packages included, once per test file: most of the lint's time.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': 'off' },
   },
 ]);

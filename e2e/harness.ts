@@ -44,6 +44,7 @@ interface Harness {
 let harness: Harness | undefined;
 const stops: (() => Promise<unknown>)[] = [];
 const setupAbort = new AbortController();
+let setup: Promise<void> | undefined;
 
 async function startHarness(): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
@@ -74,6 +75,9 @@ async function startHarness(): Promise<void> {
 
 async function stopHarness(): Promise<void> {
   setupAbort.abort();
+  // A teardown that comes while the setup still runs (an interrupted run) waits for it to give
+  // up, so that nothing it started outlives the run.
+  await setup?.catch(() => {});
   harness = undefined;
   // In reverse, so nothing loses what it depends on while it closes; one failure stops no other.
   let firstError: unknown;
@@ -89,7 +93,7 @@ async function stopHarness(): Promise<void> {
   }
 }
 
-before(startHarness, { timeout: SETUP_TIMEOUT_MS });
+before(() => (setup = startHarness()), { timeout: SETUP_TIMEOUT_MS });
 after(stopHarness, { timeout: TEARDOWN_TIMEOUT_MS });
 
 const current = (): Harness => {

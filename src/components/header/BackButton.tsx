@@ -3,7 +3,7 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { type BackNavigation, goBackInnermost } from '../../navigation/goBackInnermost';
-import { Palette } from '../../theme/Palette';
+import { HeaderForeground } from '../../theme/headerColors';
 import { Typography } from '../../theme/Typography';
 import { Ionicons } from '../icons/Ionicons';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
@@ -43,7 +43,7 @@ export function BackButton({
   if (!canGoBack) {
     return null;
   }
-  const color = dark ? Palette.blue : Palette.white;
+  const color = dark ? HeaderForeground.dark : HeaderForeground.light;
   return (
     <Pressable
       testID="header.back"

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
 import { HEADER_HIT_SLOP } from './headerButtonStyles';
-import { BlueLogo, WhiteLogo } from './Logo';
+import { DarkLogo, LightLogo } from './Logo';
 
 export interface HomeButtonProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
@@ -19,7 +19,7 @@ export function HomeButton({ navigation, dark = false }: HomeButtonProps) {
       hitSlop={HEADER_HIT_SLOP}
       onPress={() => openRoute(navigation, 'Home')}
     >
-      {dark ? <BlueLogo /> : <WhiteLogo />}
+      {dark ? <DarkLogo /> : <LightLogo />}
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { Palette } from '../../theme/Palette';
+import { HeaderForeground } from '../../theme/headerColors';
 import { LETTER_A, LETTER_C, LETTER_V, LOGO_HEIGHT, LOGO_WIDTH, RING } from './logoPaths';
 
 export { LOGO_HEIGHT, LOGO_WIDTH };
@@ -16,5 +16,5 @@ function Logo({ fill }: { fill: string }) {
   );
 }
 
-export const BlueLogo = () => <Logo fill={Palette.blue} />;
-export const WhiteLogo = () => <Logo fill={Palette.white} />;
+export const DarkLogo = () => <Logo fill={HeaderForeground.dark} />;
+export const LightLogo = () => <Logo fill={HeaderForeground.light} />;

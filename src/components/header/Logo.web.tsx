@@ -1,4 +1,4 @@
-import { Palette } from '../../theme/Palette';
+import { HeaderForeground } from '../../theme/headerColors';
 import { LETTER_A, LETTER_C, LETTER_V, LOGO_HEIGHT, LOGO_WIDTH, RING } from './logoPaths';
 
 export { LOGO_HEIGHT, LOGO_WIDTH };
@@ -17,8 +17,8 @@ const pictureOf = (fill: string): string => {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`;
 };
 
-const BLUE = pictureOf(Palette.blue);
-const WHITE = pictureOf(Palette.white);
+const DARK = pictureOf(HeaderForeground.dark);
+const LIGHT = pictureOf(HeaderForeground.light);
 
 const LOGO_STYLE = { display: 'block', width: LOGO_WIDTH, height: LOGO_HEIGHT } as const;
 
@@ -26,5 +26,5 @@ function Logo({ source }: { source: string }) {
   return <img src={source} alt="CVA" width={LOGO_WIDTH} height={LOGO_HEIGHT} style={LOGO_STYLE} />;
 }
 
-export const BlueLogo = () => <Logo source={BLUE} />;
-export const WhiteLogo = () => <Logo source={WHITE} />;
+export const DarkLogo = () => <Logo source={DARK} />;
+export const LightLogo = () => <Logo source={LIGHT} />;

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
 import { openRoute } from '../../navigation/openRoute';
-import { Palette } from '../../theme/Palette';
+import { HeaderForeground } from '../../theme/headerColors';
 import { Ionicons } from '../icons/Ionicons';
 import { HEADER_HIT_SLOP, HEADER_ICON_SIZE, headerButtonStyles } from './headerButtonStyles';
 
@@ -21,7 +21,11 @@ export function MenuButton({ navigation, dark = false }: MenuButtonProps) {
       style={headerButtonStyles.button}
       onPress={() => openRoute(navigation, 'Dropdown')}
     >
-      <Ionicons name="menu" size={HEADER_ICON_SIZE} color={dark ? Palette.blue : Palette.white} />
+      <Ionicons
+        name="menu"
+        size={HEADER_ICON_SIZE}
+        color={dark ? HeaderForeground.dark : HeaderForeground.light}
+      />
     </Pressable>
   );
 }
