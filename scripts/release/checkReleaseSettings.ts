@@ -43,9 +43,12 @@ async function exportedScripts(folder: string): Promise<string> {
   return texts.join('\n');
 }
 
+/** A check that failed: it ends the run, after the export folders are removed. */
+class CheckFailed extends Error {}
+
 function check(name: string, passed: boolean, detail = ''): void {
   console.log(`${passed ? 'ok' : 'FAILED'}  ${name}${detail ? `\n${detail}` : ''}`);
-  if (!passed) process.exit(1);
+  if (!passed) throw new CheckFailed(name);
 }
 
 async function checkExports(): Promise<void> {
@@ -102,6 +105,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A failed check has printed itself.
+  if (!(error instanceof CheckFailed)) console.error(error);
   process.exit(1);
 });
